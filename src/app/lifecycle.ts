@@ -1,0 +1,79 @@
+// The one cleanup contract of the app. Everything a screen starts is registered, on the line that
+// acquires it, with the screen's DisposableStore; leaving the screen disposes the store.
+
+export interface IDisposable {
+  dispose(): void;
+}
+
+/** Wraps a cleanup function; the function runs at most once however often dispose is called. */
+export function toDisposable(fn: () => void): IDisposable {
+  let done = false;
+  return {
+    dispose() {
+      if (done) return;
+      done = true;
+      fn();
+    },
+  };
+}
+
+export class DisposableStore implements IDisposable {
+  private readonly items = new Set<IDisposable>();
+  private disposed = false;
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Registers d and returns it. After dispose() anything added is disposed at once (and loudly). */
+  add<T extends IDisposable>(d: T): T {
+    if (this.disposed) {
+      console.warn("DisposableStore: added after dispose; disposing at once");
+      d.dispose();
+    } else {
+      this.items.add(d);
+    }
+    return d;
+  }
+
+  /** Drops d from the store without disposing it (for one-shot work that finished by itself). */
+  delete(d: IDisposable): void {
+    this.items.delete(d);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    const errors: unknown[] = [];
+    for (const d of this.items) {
+      try {
+        d.dispose();
+      } catch (e) {
+        errors.push(e);
+      }
+    }
+    this.items.clear();
+    if (errors.length === 1) throw errors[0];
+    if (errors.length > 1) throw new AggregateError(errors, "several disposables failed");
+  }
+}
+
+export function disposableTimeout(fn: () => void, ms: number, store?: DisposableStore): IDisposable {
+  const d = toDisposable(() => clearTimeout(handle));
+  const handle = setTimeout(() => {
+    store?.delete(d);
+    fn();
+  }, ms);
+  return d;
+}
+
+export function addDisposableListener<K extends keyof HTMLElementEventMap>(
+  target: EventTarget,
+  type: K | string,
+  handler: (e: HTMLElementEventMap[K]) => void,
+  options?: AddEventListenerOptions | boolean,
+): IDisposable {
+  const h = handler as EventListener;
+  target.addEventListener(type, h, options);
+  return toDisposable(() => target.removeEventListener(type, h, options));
+}

@@ -1,0 +1,184 @@
+import type { StateKey } from "./state-keys";
+import type { ScreenId } from "./screen-ids";
+
+/** What a side-menu entry does. */
+export type MenuAction =
+  | { kind: "open"; screen: ScreenId }
+  | { kind: "back" } // the back key, as the device key
+  | { kind: "recapShortcut" } // "active" into recapshowid, then the home screen
+  | { kind: "tab"; tab: "show" | "video" } // the home screen's Show and Video tabs
+  | { kind: "wish" } // the character screens' wish entry
+  | { kind: "none" }; // the current section: inert
+
+/** When an entry acts: on touch (finger down), on lift (finger up after touching it) or on a completed tap. */
+export type MenuTrigger = "touch" | "lift" | "tap";
+
+export interface MenuEntry {
+  /** The accessible name, also the picture's file name under images/menus/ and images/hover_tabs/. */
+  name: MenuName;
+  action: MenuAction;
+  trigger: MenuTrigger;
+  /** Keys cleared before the action. */
+  clear?: readonly StateKey[];
+  /** Drawn with its highlighted picture (the current entry of a show's or a character's left menu). */
+  highlighted?: boolean;
+}
+
+/** Entry names and their picture files. */
+export const MENU_PICTURES = {
+  Show: "show.png",
+  Gallery: "gallery.png",
+  Video: "video.png",
+  "More apps": "more_apps.png",
+  Schedule: "schedule.png",
+  News: "news.png",
+  Characters: "characters.png",
+  Videos: "videos.png",
+  Photos: "photos.png",
+  "Show characters": "show_characters.png",
+  "Show news": "show_news.png",
+  Audio: "audio.png",
+  Wish: "wish.png",
+  Back: "back.png",
+  "ZOR TV": "logo.png",
+} as const;
+
+export type MenuName = keyof typeof MENU_PICTURES;
+
+export const CHARACTER_KEYS: readonly StateKey[] = ["characterData", "charShowId"];
+export const NEWS_KEYS: readonly StateKey[] = ["NewsMainData", "showNews", "newsshowid", "newsid", "newObjectId"];
+
+const open = (screen: ScreenId): MenuAction => ({ kind: "open", screen });
+const NONE: MenuAction = { kind: "none" };
+
+function entry(name: MenuName, action: MenuAction, trigger: MenuTrigger = "touch", extra: Partial<MenuEntry> = {}) {
+  return { name, action, trigger, ...extra } satisfies MenuEntry;
+}
+
+type Section = "Schedule" | "News" | "Characters" | "Videos" | "Gallery" | "Show";
+const SECTION_SCREENS: Record<Section, ScreenId> = {
+  Schedule: "application/schedule/index",
+  News: "application/news/index",
+  Characters: "application/characters/characters",
+  Videos: "application/video/index",
+  Gallery: "application/gallery/index",
+  Show: "index1",
+};
+
+/** The short right menu of the home, schedule and more-apps screens. */
+function rightShort(current?: Section): MenuEntry[] {
+  return (["Schedule", "News", "Characters", "Videos"] as const).map((s) =>
+    entry(s, s === current ? NONE : open(SECTION_SCREENS[s])),
+  );
+}
+
+/** The long right menu of the section, show and character screens. */
+function rightLong(opts: { current?: Section; inert?: Section; trigger?: MenuTrigger; clear?: readonly StateKey[]; videos?: ScreenId } = {}): MenuEntry[] {
+  return (["Schedule", "News", "Characters", "Videos", "Gallery", "Show"] as const).map((s) => {
+    const dead = s === opts.current || s === opts.inert;
+    return entry(s, dead ? NONE : open(s === "Videos" && opts.videos ? opts.videos : SECTION_SCREENS[s]), opts.trigger ?? "touch", dead || !opts.clear ? {} : { clear: opts.clear });
+  });
+}
+
+function homeLikeLeft(current: "More apps" | null): MenuEntry[] {
+  return [
+    entry("Show", open("index1")),
+    entry("Gallery", open("application/gallery/index")),
+    entry("Video", { kind: "recapShortcut" }),
+    entry("More apps", current === "More apps" ? NONE : open("application/more_apps/more_apps")),
+  ];
+}
+
+type ShowSub = "Photos" | "Show characters" | "Video" | "Show news" | null;
+const SHOW_SUBS: [Exclude<ShowSub, null>, ScreenId][] = [
+  ["Photos", "application/show/show_photo"],
+  ["Show characters", "application/show/showCharacter"],
+  ["Video", "application/show/showvideo"],
+  ["Show news", "application/show/shownews"],
+];
+function showLeft(current: ShowSub): MenuEntry[] {
+  return [
+    entry("ZOR TV", open("index1")),
+    entry("Back", { kind: "back" }),
+    ...SHOW_SUBS.map(([name, screen]) =>
+      name === current ? entry(name, NONE, "touch", { highlighted: true }) : entry(name, open(screen)),
+    ),
+  ];
+}
+
+type CharSub = "Photos" | "Audio" | "Video" | null;
+const CHAR_SUBS: [Exclude<CharSub, null>, ScreenId][] = [
+  ["Photos", "application/characters/characters_photos"],
+  ["Audio", "application/characters/characters_audios"],
+  ["Video", "application/characters/characters_videos"],
+];
+function characterLeft(current: CharSub): MenuEntry[] {
+  return [
+    entry("ZOR TV", open("index1"), "lift", { clear: CHARACTER_KEYS }),
+    entry("Back", { kind: "back" }),
+    ...CHAR_SUBS.map(([name, screen]) =>
+      name === current ? entry(name, NONE, "lift", { highlighted: true }) : entry(name, open(screen), "lift"),
+    ),
+    entry("Wish", { kind: "wish" }, "lift"),
+  ];
+}
+
+export interface SideMenus {
+  left: MenuEntry[];
+  /** Whether the left column carries the show menu below its entries. */
+  showMenu: boolean;
+  right: MenuEntry[];
+}
+
+const characterRight = rightLong({ inert: "Characters" });
+const showRight = rightLong({ current: "Show" });
+
+/** The side menus of every screen but `index`. */
+export const SIDE_MENUS: Record<Exclude<ScreenId, "index">, SideMenus> = {
+  index1: {
+    left: [
+      entry("Show", { kind: "tab", tab: "show" }),
+      entry("Gallery", open("application/gallery/index")),
+      entry("Video", { kind: "tab", tab: "video" }),
+      entry("More apps", open("application/more_apps/more_apps")),
+    ],
+    showMenu: false,
+    right: rightShort(),
+  },
+  "application/schedule/index": { left: homeLikeLeft(null), showMenu: false, right: rightShort("Schedule") },
+  "application/more_apps/more_apps": { left: homeLikeLeft("More apps"), showMenu: false, right: rightShort() },
+  "application/characters/characters": {
+    left: [entry("ZOR TV", open("index1"), "lift", { clear: CHARACTER_KEYS })],
+    showMenu: true,
+    right: rightLong({ current: "Characters", trigger: "lift", clear: CHARACTER_KEYS }),
+  },
+  "application/gallery/index": {
+    left: [entry("ZOR TV", open("index1"), "tap")],
+    showMenu: true,
+    right: rightLong({ current: "Gallery" }),
+  },
+  "application/news/index": {
+    left: [entry("ZOR TV", open("index1"), "lift", { clear: NEWS_KEYS })],
+    showMenu: true,
+    right: rightLong({ current: "News", clear: NEWS_KEYS }),
+  },
+  "application/recap/index": {
+    left: [entry("ZOR TV", open("index1"))],
+    showMenu: true,
+    right: rightLong({ videos: "application/video/index" }),
+  },
+  "application/video/index": {
+    left: [entry("ZOR TV", open("index1"))],
+    showMenu: true,
+    right: rightLong({ current: "Videos" }),
+  },
+  "application/characters/character_detail": { left: characterLeft(null), showMenu: false, right: characterRight },
+  "application/characters/characters_audios": { left: characterLeft("Audio"), showMenu: false, right: characterRight },
+  "application/characters/characters_photos": { left: characterLeft("Photos"), showMenu: false, right: characterRight },
+  "application/characters/characters_videos": { left: characterLeft("Video"), showMenu: false, right: characterRight },
+  "application/show/showInnerpage": { left: showLeft(null), showMenu: false, right: showRight },
+  "application/show/showCharacter": { left: showLeft("Show characters"), showMenu: false, right: showRight },
+  "application/show/show_photo": { left: showLeft("Photos"), showMenu: false, right: showRight },
+  "application/show/showvideo": { left: showLeft("Video"), showMenu: false, right: showRight },
+  "application/show/shownews": { left: showLeft("Show news"), showMenu: false, right: showRight },
+};

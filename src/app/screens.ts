@@ -1,0 +1,241 @@
+import type { ScreenModule } from "./screen-module";
+import type { ScreenId } from "./screen-ids";
+import { START_UP_CLEARED, type StateKey } from "./state-keys";
+
+/** The carousel metric variants (item height 65% H or 60% H). */
+export type CarouselVariant = "calculateValues" | "calculateValues_showchar" | "calculateValues_schedule";
+
+/** What a screen's content step builds; the boot builds the shared pop-ups, the screen its own parts. */
+export type Built =
+  | "registration"
+  | "comment"
+  | "sharing"
+  | "wish"
+  | "showMenuScroller"
+  | "newsScroller"
+  | "schedulePopup";
+
+export interface ScreenSpec {
+  /**
+   * "start": `index`, which has no frame and only leads on to the home screen; "home": `index1`, whose boot
+   * shows the banner and does its ready work 10 ms late; "screen": every other screen.
+   */
+  kind: "start" | "home" | "screen";
+  /** `pages` on entry; undefined for `index`, which has none. */
+  pages?: string;
+  /** Analytics event sent in the host-ready step. */
+  event?: string;
+  /** Keys written empty in the load step, in this order. */
+  clearOnEntry: readonly StateKey[];
+  builds: readonly Built[];
+  carousel?: CarouselVariant;
+  /** The Facebook client is initialised in the host-ready step. */
+  facebook: boolean;
+  /** The pop-ups' text inputs get the keyboard lift. */
+  keyboardLift: boolean;
+  load: () => Promise<{ default: ScreenModule }>;
+}
+
+const POPUPS: Built[] = ["registration", "comment", "sharing"];
+const SECTION_CLEARED: StateKey[] = [
+  "showsPhotosData",
+  "charShowId",
+  "characterData",
+  "checkScheduleBack",
+  "recapshowid",
+  "newSharingLink",
+];
+
+export const SCREENS: Record<ScreenId, ScreenSpec> = {
+  index: {
+    kind: "start",
+    clearOnEntry: START_UP_CLEARED,
+    builds: [],
+    facebook: false,
+    keyboardLift: false,
+    load: () => import("./start-screen"),
+  },
+  index1: {
+    kind: "home",
+    pages: "",
+    event: "Homepage::loaded",
+    clearOnEntry: ["showsPhotosData", "charShowId", "characterData", "newsshowid", "newSharingLink"],
+    builds: ["sharing"],
+    carousel: "calculateValues",
+    facebook: true,
+    keyboardLift: false,
+    load: () => import("../application/home/index1"),
+  },
+  "application/characters/characters": {
+    kind: "screen",
+    pages: "Details",
+    event: "Character homepage::loaded",
+    clearOnEntry: ["checkScheduleBack", "recapshowid", "newSharingLink"],
+    builds: ["showMenuScroller"],
+    carousel: "calculateValues",
+    facebook: true,
+    keyboardLift: false,
+    load: () => import("./empty-screen"),
+  },
+  "application/characters/character_detail": {
+    kind: "screen",
+    pages: "charDetails",
+    event: "Character detail::loaded",
+    clearOnEntry: ["recapshowid", "newSharingLink"],
+    builds: ["registration", "comment", "wish", "sharing"],
+    facebook: true,
+    keyboardLift: true,
+    load: () => import("./empty-screen"),
+  },
+  "application/characters/characters_audios": {
+    kind: "screen",
+    pages: "charInner",
+    event: "Character audio::loaded",
+    clearOnEntry: ["newSharingLink"],
+    builds: POPUPS,
+    facebook: true,
+    keyboardLift: true,
+    load: () => import("./empty-screen"),
+  },
+  "application/characters/characters_photos": {
+    kind: "screen",
+    pages: "charInner",
+    event: "Character photo::loaded",
+    clearOnEntry: ["newSharingLink"],
+    builds: POPUPS,
+    carousel: "calculateValues",
+    facebook: true,
+    keyboardLift: false,
+    load: () => import("./empty-screen"),
+  },
+  "application/characters/characters_videos": {
+    kind: "screen",
+    pages: "charInner",
+    event: "Character video::loaded",
+    clearOnEntry: ["newSharingLink"],
+    builds: POPUPS,
+    carousel: "calculateValues_showchar",
+    facebook: true,
+    keyboardLift: true,
+    load: () => import("./empty-screen"),
+  },
+  "application/gallery/index": {
+    kind: "screen",
+    pages: "gallery",
+    event: "Gallery homepage::loaded",
+    clearOnEntry: SECTION_CLEARED,
+    builds: [...POPUPS, "showMenuScroller"],
+    carousel: "calculateValues",
+    // The gallery's Facebook share needs the client, so it is initialised as everywhere else.
+    facebook: true,
+    keyboardLift: true,
+    load: () => import("./empty-screen"),
+  },
+  "application/more_apps/more_apps": {
+    kind: "screen",
+    pages: "moreapps",
+    event: "Moreapps homepage::loaded",
+    clearOnEntry: ["showsPhotosData", "charShowId", "characterData", "recapshowid", "newSharingLink"],
+    builds: [],
+    carousel: "calculateValues",
+    facebook: true,
+    keyboardLift: false,
+    load: () => import("./empty-screen"),
+  },
+  "application/news/index": {
+    kind: "screen",
+    pages: "news",
+    event: "News homepage::loaded",
+    clearOnEntry: ["showsPhotosData", "charShowId", "characterData", "checkScheduleBack", "recapshowid"],
+    builds: [...POPUPS, "showMenuScroller", "newsScroller"],
+    facebook: true,
+    keyboardLift: true,
+    load: () => import("./empty-screen"),
+  },
+  "application/recap/index": {
+    kind: "screen",
+    pages: "recapmain",
+    event: "Video homepage::loaded",
+    clearOnEntry: ["showsPhotosData", "charShowId", "characterData", "checkScheduleBack", "newSharingLink"],
+    builds: ["registration", "sharing", "comment", "showMenuScroller"],
+    carousel: "calculateValues_showchar",
+    facebook: true,
+    keyboardLift: true,
+    load: () => import("./empty-screen"),
+  },
+  "application/schedule/index": {
+    kind: "screen",
+    pages: "Schedule",
+    event: "Schedule homepage::loaded",
+    clearOnEntry: SECTION_CLEARED,
+    builds: ["schedulePopup"],
+    carousel: "calculateValues_schedule",
+    facebook: true,
+    keyboardLift: false,
+    load: () => import("./empty-screen"),
+  },
+  "application/show/showInnerpage": {
+    kind: "screen",
+    pages: "Details",
+    event: "Show detail::loaded",
+    clearOnEntry: ["recapshowid", "newSharingLink"],
+    builds: POPUPS,
+    facebook: true,
+    keyboardLift: true,
+    load: () => import("../application/show/showInnerpage"),
+  },
+  "application/show/showCharacter": {
+    kind: "screen",
+    pages: "showInner",
+    event: "Show character::loaded",
+    clearOnEntry: ["characterPage", "newSharingLink"],
+    builds: POPUPS,
+    carousel: "calculateValues_showchar",
+    facebook: true,
+    keyboardLift: true,
+    load: () => import("./empty-screen"),
+  },
+  "application/show/show_photo": {
+    kind: "screen",
+    pages: "showInner",
+    event: "Show photo::loaded",
+    clearOnEntry: ["newSharingLink"],
+    builds: POPUPS,
+    carousel: "calculateValues",
+    facebook: true,
+    keyboardLift: false,
+    load: () => import("./empty-screen"),
+  },
+  "application/show/showvideo": {
+    kind: "screen",
+    pages: "showInner",
+    event: "Show video::loaded",
+    clearOnEntry: ["newSharingLink"],
+    builds: POPUPS,
+    carousel: "calculateValues_showchar",
+    facebook: true,
+    keyboardLift: true,
+    load: () => import("./empty-screen"),
+  },
+  "application/show/shownews": {
+    kind: "screen",
+    pages: "shownews",
+    event: "Show news::loaded",
+    clearOnEntry: ["newSharingLink"],
+    builds: ["newsScroller"],
+    facebook: false,
+    keyboardLift: false,
+    load: () => import("./empty-screen"),
+  },
+  "application/video/index": {
+    kind: "screen",
+    pages: "videosmain",
+    event: "Video homepage::loaded",
+    clearOnEntry: SECTION_CLEARED,
+    builds: ["registration", "sharing", "comment", "showMenuScroller"],
+    carousel: "calculateValues",
+    facebook: true,
+    keyboardLift: true,
+    load: () => import("./empty-screen"),
+  },
+};

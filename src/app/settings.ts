@@ -1,0 +1,33 @@
+// Build settings. Each can be set at build time through the VITE_ variable named beside it; the
+// defaults point at the demo content service, which serves the app from the same origin.
+
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.length > 0 ? value : fallback;
+}
+
+export interface Settings {
+  /** The content service endpoint (master_url). */
+  masterUrl: string;
+  /** The media server; the video lookup lives at rovez_service/getVideoFromBrightCove.php below it. */
+  mediaServerUrl: string;
+  facebookAppId: string;
+  defaultShareLink: string;
+  sharePictureLink: string;
+  privacyPolicyUrl: string;
+  termsOfUseUrl: string;
+  /** Twitter's compose page; the text goes in the query key `text`. */
+  twitterComposeUrl: string;
+}
+
+export const SETTINGS: Settings = {
+  masterUrl: setting(env.VITE_MASTER_URL, "service/"),
+  mediaServerUrl: setting(env.VITE_MEDIA_SERVER_URL, "./"),
+  facebookAppId: setting(env.VITE_FACEBOOK_APP_ID, "000000000000000"),
+  defaultShareLink: setting(env.VITE_DEFAULT_SHARE_LINK, "https://www.zortv.example/"),
+  sharePictureLink: setting(env.VITE_SHARE_PICTURE_LINK, "https://www.zortv.example/media/zor-logo.png"),
+  privacyPolicyUrl: setting(env.VITE_PRIVACY_POLICY_URL, "https://www.zortv.example/privacy-policy"),
+  termsOfUseUrl: setting(env.VITE_TERMS_OF_USE_URL, "https://www.zortv.example/terms-of-use"),
+  twitterComposeUrl: setting(env.VITE_TWITTER_COMPOSE_URL, "https://twitter.com/intent/tweet"),
+};

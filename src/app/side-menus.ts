@@ -1,0 +1,96 @@
+import { el } from "./dom";
+import { addDisposableListener, type DisposableStore } from "./lifecycle";
+import { MENU_PICTURES, type MenuEntry, type MenuName, type SideMenus } from "./menus";
+import { appPicture } from "./pictures";
+
+export interface MenuHandlers {
+  act(entry: MenuEntry): void;
+}
+
+export const menuPicture = (name: MenuName, highlighted = false): string =>
+  appPicture(`${highlighted ? "hover_tabs" : "menus"}/${MENU_PICTURES[name]}`);
+
+/**
+ * One entry picture. "touch" acts on finger down; "lift" on finger up, only after a touch that began on
+ * this entry (so a touch that opened a screen is not taken for a lift on the next one); "tap" on a click.
+ * Enter and Space act for keyboard users.
+ */
+function entryPicture(entry: MenuEntry, handlers: MenuHandlers, scope: DisposableStore): HTMLImageElement {
+  const inert = entry.action.kind === "none";
+  const img = el("img", {
+    className: `menu-entry${entry.highlighted ? " current" : ""}`,
+    attrs: {
+      src: menuPicture(entry.name, entry.highlighted),
+      alt: entry.name,
+      role: inert ? undefined : "button",
+      tabindex: inert ? undefined : 0,
+      "aria-disabled": inert ? "true" : undefined,
+      draggable: "false",
+    },
+  });
+  if (inert) return img;
+  const act = () => handlers.act(entry);
+  let downHere = false;
+  scope.add(
+    addDisposableListener(img, "pointerdown", (e: PointerEvent) => {
+      if (e.button !== 0) return;
+      downHere = true;
+      if (entry.trigger === "touch") act();
+    }),
+  );
+  scope.add(
+    addDisposableListener(img, "pointerup", () => {
+      if (entry.trigger === "lift" && downHere) act();
+      downHere = false;
+    }),
+  );
+  scope.add(addDisposableListener(img, "pointercancel", () => (downHere = false)));
+  if (entry.trigger === "tap") scope.add(addDisposableListener(img, "click", act));
+  scope.add(
+    addDisposableListener(img, "keydown", (e: KeyboardEvent) => {
+      if (e.key !== "Enter" && e.key !== " ") return;
+      e.preventDefault();
+      act();
+    }),
+  );
+  return img;
+}
+
+export interface BuiltMenus {
+  left: Map<MenuName, HTMLImageElement>;
+  right: Map<MenuName, HTMLImageElement>;
+  showMenu?: HTMLElement;
+}
+
+export function buildSideMenus(
+  menus: SideMenus,
+  columns: { left: HTMLElement; right: HTMLElement },
+  handlers: MenuHandlers,
+  scope: DisposableStore,
+): BuiltMenus {
+  const nav = (label: string, entries: MenuEntry[], pictures: Map<MenuName, HTMLImageElement>) => {
+    const list = el("nav", { className: "side-menu", attrs: { "aria-label": label } });
+    for (const entry of entries) {
+      const img = entryPicture(entry, handlers, scope);
+      pictures.set(entry.name, img);
+      list.append(img);
+    }
+    return list;
+  };
+  const left = new Map<MenuName, HTMLImageElement>();
+  const right = new Map<MenuName, HTMLImageElement>();
+  columns.left.append(nav("Left menu", menus.left, left));
+  let showMenu: HTMLElement | undefined;
+  if (menus.showMenu) {
+    showMenu = el("div", { className: "show-menu-list", attrs: { role: "list", "aria-label": "Shows" } });
+    columns.left.append(
+      el("div", { className: "show-menu" }, [
+        el("img", { className: "show-menu-arrow", attrs: { src: appPicture("up_arrow.png"), alt: "" } }),
+        showMenu,
+        el("img", { className: "show-menu-arrow", attrs: { src: appPicture("down_arrow.png"), alt: "" } }),
+      ]),
+    );
+  }
+  columns.right.append(nav("Right menu", menus.right, right));
+  return { left, right, showMenu };
+}

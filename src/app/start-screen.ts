@@ -1,0 +1,13 @@
+import type { ScreenModule } from "./screen-module";
+
+/** How long `index` waits after the ready signal before it opens the home screen. */
+const START_DELAY_MS = 1000;
+
+/** The start screen: shows nothing of its own (its load step clears the start-up keys) and leads home. */
+const startScreen: ScreenModule = {
+  ready(ctx) {
+    // Replaced, not pushed: history back never returns to the start screen.
+    ctx.later(() => ctx.nav.open("index1", { replace: true }), START_DELAY_MS);
+  },
+};
+export default startScreen;

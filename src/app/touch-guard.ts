@@ -1,0 +1,43 @@
+import type { TouchGuard } from "./screen-module";
+import { type DisposableStore, disposableTimeout } from "./lifecycle";
+
+const GUARD_MS = 1000;
+
+/** Android 4.1 or later, comparing major and minor as numbers ("10" counts as 10.0). */
+export function needsTouchGuard(platform: string, version: string): boolean {
+  if (platform !== "Android") return false;
+  const [major = Number.NaN, minor = 0] = version.split(".").map((part) => Number.parseInt(part, 10));
+  if (!Number.isFinite(major)) return false;
+  const minorNumber = Number.isFinite(minor) ? minor : 0;
+  return major > 4 || (major === 4 && minorNumber >= 1);
+}
+
+/**
+ * Those web views deliver a touch twice; the guard drops the echo. A second touch within the window is
+ * swallowed and re-opens the guard at once.
+ */
+export function createTouchGuard(enabled: boolean, scope: DisposableStore): TouchGuard {
+  let flag = false;
+  let timer: { dispose(): void } | undefined;
+  return {
+    run(action) {
+      if (!enabled) return action();
+      if (flag) {
+        flag = false;
+        timer?.dispose();
+        return;
+      }
+      flag = true;
+      timer = scope.add(
+        disposableTimeout(
+          () => {
+            flag = false;
+          },
+          GUARD_MS,
+          scope,
+        ),
+      );
+      action();
+    },
+  };
+}
