@@ -16,7 +16,9 @@ function appShell(env: Record<string, string>): Plugin {
     transformIndexHtml: (html) => html.replace("%VITE_CSP_CONNECT%", connectSources(env)).replace(/ +;/g, ";"),
     closeBundle() {
       // The pictures are loaded by name at run time, so they travel with the build as they are.
-      if (existsSync("images")) cpSync("images", "dist/images", { recursive: true });
+      if (existsSync("images")) {
+        cpSync("images", "dist/images", { recursive: true, filter: (src) => !src.endsWith(".sources.json") });
+      }
     },
   };
 }
