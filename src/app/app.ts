@@ -8,13 +8,21 @@ import { createKeyboardLift } from "./keyboard-lift";
 import { DisposableStore, disposableTimeout, toDisposable } from "./lifecycle";
 import type { MenuEntry } from "./menus";
 import { SIDE_MENUS } from "./menus";
-import type { CloserName, CloserRegistry, FrameElements, Navigator, ScreenContext, ScreenModule } from "./screen-module";
 import { isScreenId, type ScreenId } from "./screen-ids";
+import type {
+  CloserName,
+  CloserRegistry,
+  FrameElements,
+  Navigator,
+  ScreenContext,
+  ScreenModule,
+} from "./screen-module";
 import { SCREENS } from "./screens";
 import { createCommonServices } from "./services";
 import type { Settings } from "./settings";
 import { buildSideMenus } from "./side-menus";
 import type { StateStore } from "./state-keys";
+import { tolerantHost } from "./tolerant-host";
 import { createTouchGuard, needsTouchGuard } from "./touch-guard";
 
 /** The home screen does its ready work this long after the ready signal. */
@@ -43,37 +51,39 @@ const routeOf = (hash: string): ScreenId | undefined => {
 };
 
 export function startApp(deps: AppDeps): App {
-  const { host, store, settings, root } = deps;
+  const { store, settings, root } = deps;
+  const host = tolerantHost(deps.host);
   const win = deps.win ?? window;
   const transport = deps.transport ?? fetchTransport;
   const appScope = new DisposableStore();
   let current: ScreenContext | undefined;
   let booting: Promise<void> = Promise.resolve();
   let generation = 0;
+  /** The screen last booted or being booted. */
+  let routed: ScreenId | undefined;
 
   const nav: Navigator = {
     open(screen, options) {
       const hash = `#/${screen}`;
-      if (options?.replace) {
-        win.history.replaceState(null, "", hash);
-        boot(screen);
-      } else if (win.location.hash === hash) {
-        boot(screen); // the same screen opened again boots anew
-      } else {
-        win.location.hash = hash;
-      }
+      if (options?.replace) win.history.replaceState(null, "", hash);
+      else win.history.pushState(null, "", hash);
+      boot(screen);
     },
     back: () => win.history.back(),
   };
 
   function boot(id: ScreenId): void {
     const mine = ++generation;
+    routed = id;
     current?.scope.dispose();
     current = undefined;
     root.replaceChildren();
     const spec = SCREENS[id];
     const needsPopups = spec.builds.some((b) => b === "registration" || b === "comment" || b === "sharing");
-    booting = Promise.all([spec.load(), needsPopups ? import("../application/engagement/index") : undefined]).then(
+    booting = Promise.all([
+      spec.load(),
+      needsPopups ? import("../application/engagement/index") : undefined,
+    ]).then(
       ([{ default: module }, engagement]) => {
         if (mine === generation) runBoot(id, module, engagement?.buildEngagement);
       },
@@ -81,7 +91,11 @@ export function startApp(deps: AppDeps): App {
     );
   }
 
-  function runBoot(id: ScreenId, module: ScreenModule, buildEngagement?: (ctx: ScreenContext) => Engagement): void {
+  function runBoot(
+    id: ScreenId,
+    module: ScreenModule,
+    buildEngagement?: (ctx: ScreenContext) => Engagement,
+  ): void {
     const spec = SCREENS[id];
     const scope = new DisposableStore();
     const ui = createCommonServices(host, scope);
@@ -102,8 +116,7 @@ export function startApp(deps: AppDeps): App {
       },
       close: (name) => closerMap.get(name)?.(),
     };
-    const frame =
-      id === "index" ? bareFrame() : buildFrame(id, scope, (entry) => actOnMenu(entry));
+    const frame = id === "index" ? bareFrame() : buildFrame(id, scope, (entry) => actOnMenu(entry));
     setStyle(frame.root, frameStyle(metrics));
     root.append(frame.root);
 
@@ -121,7 +134,7 @@ export function startApp(deps: AppDeps): App {
         store,
         reporter: { hideLoading: ui.hideLoading, toast: ui.calltoast },
         transport,
-        isLive: () => !scope.isDisposed,
+        scope,
       }),
       frame,
       metrics,
@@ -157,13 +170,8 @@ export function startApp(deps: AppDeps): App {
     // Host-ready step.
     scope.add(
       host.onReady(() => {
-        if (spec.facebook) {
-          try {
-            host.initFacebook(settings.facebookAppId);
-          } catch (e) {
-            console.debug("Facebook client not initialised", e);
-          }
-        }
+        // A failure is ignored: the host wrapper swallows it.
+        if (spec.facebook) host.initFacebook(settings.facebookAppId);
         const readyWork = () => {
           if (spec.kind === "home") host.hideSplash();
           if (spec.event) ui.trackFlurryEvent(spec.event);
@@ -181,12 +189,19 @@ export function startApp(deps: AppDeps): App {
     );
   }
 
-  const onHashChange = () => {
+  // History back (and a hand-edited address) boots the screen the address names.
+  const onHistory = () => {
     const id = routeOf(win.location.hash);
-    if (id && id !== current?.id) boot(id);
+    if (id && id !== routed) boot(id);
   };
-  win.addEventListener("hashchange", onHashChange);
-  appScope.add(toDisposable(() => win.removeEventListener("hashchange", onHashChange)));
+  win.addEventListener("popstate", onHistory);
+  win.addEventListener("hashchange", onHistory);
+  appScope.add(
+    toDisposable(() => {
+      win.removeEventListener("popstate", onHistory);
+      win.removeEventListener("hashchange", onHistory);
+    }),
+  );
 
   // Loading the page is a start of the application, whatever its address.
   win.history.replaceState(null, "", "#/index");
@@ -210,15 +225,41 @@ export function startApp(deps: AppDeps): App {
 function bareFrame(): FrameElements {
   const root = el("div", { className: "frame frame-empty" });
   const none = () => el("div");
-  return { root, left: none(), middle: none(), right: none(), overlay: root, leftMenu: new Map(), rightMenu: new Map() };
+  return {
+    root,
+    left: none(),
+    middle: none(),
+    right: none(),
+    overlay: root,
+    leftMenu: new Map(),
+    rightMenu: new Map(),
+  };
 }
 
-function buildFrame(id: Exclude<ScreenId, "index">, scope: DisposableStore, act: (entry: MenuEntry) => void): FrameElements {
+function buildFrame(
+  id: Exclude<ScreenId, "index">,
+  scope: DisposableStore,
+  act: (entry: MenuEntry) => void,
+): FrameElements {
   const left = el("aside", { className: "col col-left" });
   const middle = el("main", { className: "col col-middle" });
   const right = el("aside", { className: "col col-right" });
   const overlay = el("div", { className: "overlay" });
-  const root = el("div", { className: "frame", attrs: { "data-screen": id } }, [left, middle, right, overlay]);
+  const root = el("div", { className: "frame", attrs: { "data-screen": id } }, [
+    left,
+    middle,
+    right,
+    overlay,
+  ]);
   const menus = buildSideMenus(SIDE_MENUS[id], { left, right }, { act }, scope);
-  return { root, left, middle, right, overlay, leftMenu: menus.left, rightMenu: menus.right, showMenu: menus.showMenu };
+  return {
+    root,
+    left,
+    middle,
+    right,
+    overlay,
+    leftMenu: menus.left,
+    rightMenu: menus.right,
+    showMenu: menus.showMenu,
+  };
 }

@@ -1,5 +1,5 @@
-import type { CloserName } from "./screen-module";
 import type { ScreenId } from "./screen-ids";
+import type { CloserName } from "./screen-module";
 import type { StateKey, StateReader } from "./state-keys";
 
 /** One step of a back-key row's action, run in order. */
@@ -22,16 +22,35 @@ export interface BackRow {
 
 /** The back key's decision table: the first row that matches acts; a `pages` no row names does nothing. */
 export const BACK_ROWS: readonly BackRow[] = [
-  /* 1 */ { pages: ["charDetails"], key: { name: "characterPage", is: "active" }, steps: [{ clear: ["characterPage"] }, { historyBack: true }] },
-  /* 2 */ { pages: ["Details"], key: { name: "checkScheduleBack", is: "active" }, steps: [{ clear: ["checkScheduleBack"] }, { open: "application/schedule/index" }] },
-  /* 3 */ { pages: ["newsDetails"], key: { name: "showNews", is: "notEmpty" }, steps: [{ clear: ["showNews", "NewsMainData"] }, { historyBack: true }] },
-  /* 4 */ { pages: ["news"], key: { name: "showNews", is: "notEmpty" }, steps: [{ clear: ["NewsMainData", "showNews"] }, { historyBack: true }] },
+  /* 1 */ {
+    pages: ["charDetails"],
+    key: { name: "characterPage", is: "active" },
+    steps: [{ clear: ["characterPage"] }, { historyBack: true }],
+  },
+  /* 2 */ {
+    pages: ["Details"],
+    key: { name: "checkScheduleBack", is: "active" },
+    steps: [{ clear: ["checkScheduleBack"] }, { open: "application/schedule/index" }],
+  },
+  /* 3 */ {
+    pages: ["newsDetails"],
+    key: { name: "showNews", is: "notEmpty" },
+    steps: [{ clear: ["showNews", "NewsMainData"] }, { historyBack: true }],
+  },
+  /* 4 */ {
+    pages: ["news"],
+    key: { name: "showNews", is: "notEmpty" },
+    steps: [{ clear: ["NewsMainData", "showNews"] }, { historyBack: true }],
+  },
   /* 5 */ { pages: ["Details"], steps: [{ pages: "" }, { open: "index1" }] },
   /* 6 */ { pages: ["showInner", "shownews"], steps: [{ open: "application/show/showInnerpage" }] },
   /* 7 */ { pages: ["charDetails"], steps: [{ open: "application/characters/characters" }] },
   /* 8 */ { pages: ["charInner"], steps: [{ open: "application/characters/character_detail" }] },
   /* 9 */ { pages: ["Schedule"], steps: [{ pages: "" }, { open: "index1" }] },
-  /* 10 */ { pages: ["news", "moreapps", "gallery", "videosmain"], steps: [{ clear: ["NewsMainData", "showNews"] }, { open: "index1" }] },
+  /* 10 */ {
+    pages: ["news", "moreapps", "gallery", "videosmain"],
+    steps: [{ clear: ["NewsMainData", "showNews"] }, { open: "index1" }],
+  },
   /* 11 */ { pages: ["newsDetails"], steps: [{ close: "newsDetail" }, { pages: "news" }] },
   /* 12 */ { pages: ["registerpage"], steps: [{ close: "registration" }, { pagesPrevious: true }] },
   /* 13 */ { pages: ["commentpage"], steps: [{ close: "comment" }, { pagesPrevious: true }] },
@@ -41,7 +60,10 @@ export const BACK_ROWS: readonly BackRow[] = [
   /* 17 */ { pages: ["photoGalleryCharacters"], steps: [{ pages: "charInner" }, { close: "photoViewer" }] },
   /* 18 */ { pages: ["mediasharingpage"], steps: [{ pagesPrevious: true }, { close: "sharing" }] },
   /* 19 */ { pages: ["gallerymainsharing"], steps: [{ pages: "commmentBoxgallery" }, { close: "sharing" }] },
-  /* 20 */ { pages: ["characterSharingPage"], steps: [{ pages: "photoGalleryCharacters" }, { close: "sharing" }] },
+  /* 20 */ {
+    pages: ["characterSharingPage"],
+    steps: [{ pages: "photoGalleryCharacters" }, { close: "sharing" }],
+  },
   /* 21 */ { pages: ["showsSharingPage"], steps: [{ pages: "showPhotoCarouselPage" }, { close: "sharing" }] },
   /* 22 */ { pages: ["scheduleeventpage"], steps: [{ pages: "Schedule" }, { close: "scheduleEvent" }] },
   /* 23 */ { pages: [""], steps: [{ confirmExit: true }] },

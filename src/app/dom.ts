@@ -36,7 +36,11 @@ export function setStyle(node: HTMLElement, style: Partial<Record<string, string
   for (const [name, value] of Object.entries(style)) {
     if (value === undefined) continue;
     if (name.startsWith("--")) node.style.setProperty(name, value);
-    else node.style.setProperty(name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`), value);
+    else
+      node.style.setProperty(
+        name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
+        value,
+      );
   }
 }
 

@@ -1,5 +1,5 @@
-import type { StateKey } from "./state-keys";
 import type { ScreenId } from "./screen-ids";
+import type { StateKey } from "./state-keys";
 
 /** What a side-menu entry does. */
 export type MenuAction =
@@ -46,12 +46,23 @@ export const MENU_PICTURES = {
 export type MenuName = keyof typeof MENU_PICTURES;
 
 export const CHARACTER_KEYS: readonly StateKey[] = ["characterData", "charShowId"];
-export const NEWS_KEYS: readonly StateKey[] = ["NewsMainData", "showNews", "newsshowid", "newsid", "newObjectId"];
+export const NEWS_KEYS: readonly StateKey[] = [
+  "NewsMainData",
+  "showNews",
+  "newsshowid",
+  "newsid",
+  "newObjectId",
+];
 
 const open = (screen: ScreenId): MenuAction => ({ kind: "open", screen });
 const NONE: MenuAction = { kind: "none" };
 
-function entry(name: MenuName, action: MenuAction, trigger: MenuTrigger = "touch", extra: Partial<MenuEntry> = {}) {
+function entry(
+  name: MenuName,
+  action: MenuAction,
+  trigger: MenuTrigger = "touch",
+  extra: Partial<MenuEntry> = {},
+) {
   return { name, action, trigger, ...extra } satisfies MenuEntry;
 }
 
@@ -73,10 +84,23 @@ function rightShort(current?: Section): MenuEntry[] {
 }
 
 /** The long right menu of the section, show and character screens. */
-function rightLong(opts: { current?: Section; inert?: Section; trigger?: MenuTrigger; clear?: readonly StateKey[]; videos?: ScreenId } = {}): MenuEntry[] {
+function rightLong(
+  opts: {
+    current?: Section;
+    inert?: Section;
+    trigger?: MenuTrigger;
+    clear?: readonly StateKey[];
+    videos?: ScreenId;
+  } = {},
+): MenuEntry[] {
   return (["Schedule", "News", "Characters", "Videos", "Gallery", "Show"] as const).map((s) => {
     const dead = s === opts.current || s === opts.inert;
-    return entry(s, dead ? NONE : open(s === "Videos" && opts.videos ? opts.videos : SECTION_SCREENS[s]), opts.trigger ?? "touch", dead || !opts.clear ? {} : { clear: opts.clear });
+    return entry(
+      s,
+      dead ? NONE : open(s === "Videos" && opts.videos ? opts.videos : SECTION_SCREENS[s]),
+      opts.trigger ?? "touch",
+      dead || !opts.clear ? {} : { clear: opts.clear },
+    );
   });
 }
 
@@ -146,7 +170,11 @@ export const SIDE_MENUS: Record<Exclude<ScreenId, "index">, SideMenus> = {
     right: rightShort(),
   },
   "application/schedule/index": { left: homeLikeLeft(null), showMenu: false, right: rightShort("Schedule") },
-  "application/more_apps/more_apps": { left: homeLikeLeft("More apps"), showMenu: false, right: rightShort() },
+  "application/more_apps/more_apps": {
+    left: homeLikeLeft("More apps"),
+    showMenu: false,
+    right: rightShort(),
+  },
   "application/characters/characters": {
     left: [entry("ZOR TV", open("index1"), "lift", { clear: CHARACTER_KEYS })],
     showMenu: true,
@@ -172,10 +200,26 @@ export const SIDE_MENUS: Record<Exclude<ScreenId, "index">, SideMenus> = {
     showMenu: true,
     right: rightLong({ current: "Videos" }),
   },
-  "application/characters/character_detail": { left: characterLeft(null), showMenu: false, right: characterRight },
-  "application/characters/characters_audios": { left: characterLeft("Audio"), showMenu: false, right: characterRight },
-  "application/characters/characters_photos": { left: characterLeft("Photos"), showMenu: false, right: characterRight },
-  "application/characters/characters_videos": { left: characterLeft("Video"), showMenu: false, right: characterRight },
+  "application/characters/character_detail": {
+    left: characterLeft(null),
+    showMenu: false,
+    right: characterRight,
+  },
+  "application/characters/characters_audios": {
+    left: characterLeft("Audio"),
+    showMenu: false,
+    right: characterRight,
+  },
+  "application/characters/characters_photos": {
+    left: characterLeft("Photos"),
+    showMenu: false,
+    right: characterRight,
+  },
+  "application/characters/characters_videos": {
+    left: characterLeft("Video"),
+    showMenu: false,
+    right: characterRight,
+  },
   "application/show/showInnerpage": { left: showLeft(null), showMenu: false, right: showRight },
   "application/show/showCharacter": { left: showLeft("Show characters"), showMenu: false, right: showRight },
   "application/show/show_photo": { left: showLeft("Photos"), showMenu: false, right: showRight },

@@ -20,7 +20,10 @@ export function setPicture(img: HTMLImageElement, address: unknown): boolean {
 /** A background picture; characters that could end url("") or the declaration are percent-encoded. */
 export function setBackgroundPicture(target: HTMLElement, address: unknown): boolean {
   if (!isSafeUrl(address)) return false;
-  const escaped = address.replace(/["'\\\s();]/g, (c) => `%${c.charCodeAt(0).toString(16).padStart(2, "0").toUpperCase()}`);
+  const escaped = address.replace(
+    /["'\\\s();]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).padStart(2, "0").toUpperCase()}`,
+  );
   target.style.backgroundImage = `url("${escaped}")`;
   return true;
 }

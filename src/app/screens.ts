@@ -1,5 +1,5 @@
-import type { ScreenModule } from "./screen-module";
 import type { ScreenId } from "./screen-ids";
+import type { ScreenModule } from "./screen-module";
 import { START_UP_CLEARED, type StateKey } from "./state-keys";
 
 /** The carousel metric variants (item height 65% H or 60% H). */
@@ -7,13 +7,7 @@ export type CarouselVariant = "calculateValues" | "calculateValues_showchar" | "
 
 /** What a screen's content step builds; the boot builds the shared pop-ups, the screen its own parts. */
 export type Built =
-  | "registration"
-  | "comment"
-  | "sharing"
-  | "wish"
-  | "showMenuScroller"
-  | "newsScroller"
-  | "schedulePopup";
+  "registration" | "comment" | "sharing" | "wish" | "showMenuScroller" | "newsScroller" | "schedulePopup";
 
 export interface ScreenSpec {
   /**

@@ -27,7 +27,7 @@ export const SETTINGS: Settings = {
   facebookAppId: setting(env.VITE_FACEBOOK_APP_ID, "000000000000000"),
   defaultShareLink: setting(env.VITE_DEFAULT_SHARE_LINK, "https://www.zortv.example/"),
   sharePictureLink: setting(env.VITE_SHARE_PICTURE_LINK, "https://www.zortv.example/media/zor-logo.png"),
-  privacyPolicyUrl: setting(env.VITE_PRIVACY_POLICY_URL, "https://www.zortv.example/privacy-policy"),
-  termsOfUseUrl: setting(env.VITE_TERMS_OF_USE_URL, "https://www.zortv.example/terms-of-use"),
+  privacyPolicyUrl: setting(env.VITE_PRIVACY_POLICY_URL, "legal/privacy-policy.html"),
+  termsOfUseUrl: setting(env.VITE_TERMS_OF_USE_URL, "legal/terms-of-use.html"),
   twitterComposeUrl: setting(env.VITE_TWITTER_COMPOSE_URL, "https://twitter.com/intent/tweet"),
 };

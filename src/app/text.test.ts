@@ -31,7 +31,10 @@ describe("markup text", () => {
 
   test("hostile markup never becomes elements", () => {
     const target = document.createElement("div");
-    renderMarkupText(target, '&lt;img src=x onerror="alert(1)"&gt;Hi<script>alert(2)</script> &amp;lt;b&amp;gt;');
+    renderMarkupText(
+      target,
+      '&lt;img src=x onerror="alert(1)"&gt;Hi<script>alert(2)</script> &amp;lt;b&amp;gt;',
+    );
     expect(target.children).toHaveLength(0);
     expect(target.textContent).toBe("Hialert(2) ");
   });

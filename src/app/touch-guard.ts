@@ -1,5 +1,5 @@
-import type { TouchGuard } from "./screen-module";
 import { type DisposableStore, disposableTimeout } from "./lifecycle";
+import type { TouchGuard } from "./screen-module";
 
 const GUARD_MS = 1000;
 

@@ -33,3 +33,48 @@ export interface FailureReporter {
 export interface CallOptions<T> {
   decode: Decoder<T>;
 }
+
+/** Every method of the content service's catalogue. */
+export type MethodName =
+  | "getShows"
+  | "wishMe"
+  | "getShowMenu"
+  | "getShowDetails"
+  | "getCharacters"
+  | "getCharacterDetails"
+  | "getGallery"
+  | "getAlbumDetails"
+  | "getCategoryVideos"
+  | "getVideos"
+  | "getNews"
+  | "getSchedule"
+  | "getApplications"
+  | "getCaptcha"
+  | "register"
+  | "viewComments"
+  | "postComments"
+  | "markFavorite";
+
+/** A record of `data`: counters as texts, ids in the JSON type their source gave them. */
+export type DataRecord = Readonly<Record<string, string | number>>;
+
+/** Posts one form-encoded body holding `postData`; resolves with the HTTP status and body text. */
+export type Transport = (
+  url: string,
+  postData: string,
+  signal?: AbortSignal,
+) => Promise<{ status: number; body: string }>;
+
+/**
+ * A screen's content service. Failures are reported by the service itself (loading indicator hidden,
+ * toasts) as the common rule and its deviations say for this screen and method; the caller draws on
+ * success and does only the extra work its screen adds to the other outcomes.
+ * A reply that arrives after the screen was left is never handled: the promise then never settles.
+ */
+export interface ContentService {
+  call<T>(method: MethodName, data: readonly DataRecord[], decode: Decoder<T>): Promise<Outcome<T>>;
+  /** The video lookup: the whole list reply as compact JSON; its reply is handed on unchecked. */
+  lookupVideos(
+    listReply: ServiceResponse,
+  ): Promise<{ kind: "success"; data: unknown } | { kind: "transport" }>;
+}

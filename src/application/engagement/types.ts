@@ -1,12 +1,73 @@
-// The shared pop-ups' faces, as the screens and the boot see them. The engagement helpers implement them.
+// The shared pop-ups' faces, as the screens and the boot see them.
+import type { Favourites } from "./favourites";
 
 /** An item of the content service: a category and an id (text or number, as its source gave it). */
 export type ItemCategory = "shows" | "characters" | "images" | "videos" | "news";
 export type ItemId = string | number;
 
+/** The sharing pop-up's openers; each has its own `pages` value and returning page. */
+export type SharingOpener =
+  | "showSharingIcons"
+  | "showSharingIcons_1"
+  | "showSharingIcons_characterphoto"
+  | "showSharingIcons_showphoto"
+  | "showSharingIcons_home";
+
+export interface SharePopup {
+  /**
+   * Opens the pop-up. `returningPage` is what `showSharingIcons` records as the returning page;
+   * `icon` is the share icon that flashes (the home screen flashes its own button and passes none).
+   */
+  open(opener: SharingOpener, options?: { returningPage?: string; icon?: HTMLImageElement }): void;
+  close(): void;
+  /** The screen's shared link (video screens and news replace the default one). */
+  setShareLink(link: string): void;
+}
+
+/** What the registration form resumes once the viewer has registered. */
+export type PendingAction = "Comment" | "favourite";
+
+export interface RegistrationForm {
+  /**
+   * Opens the form (slides down, then asks for a captcha). After a successful registration `resume` runs,
+   * so the pending action goes on for the same item and returning page it was started for.
+   * `returningPage` is what Back and closing restore; without it the form keeps the one its caller
+   * already recorded (while `pages` is "registerpage") or else remembers the current `pages`.
+   */
+  open(pending: PendingAction, resume: () => void, returningPage?: string): void;
+  /** Closes without registering: fields and tick box reset. */
+  close(): void;
+}
+
+/** The item whose comment box opens, and the `pages` value Back restores when the box closes. */
+export interface CommentTarget {
+  category: ItemCategory;
+  id: ItemId;
+  returningPage: string;
+  /** Opened from the full-screen photo viewer's own icon: no 300 ms wait. */
+  fromViewer?: boolean;
+}
+
+/**
+ * Where a screen's items on view come from, for the targets that depend on the moment: the item at the
+ * front of the carousel, and the photo of the open full-screen viewer (undefined while it is closed).
+ */
+export interface ItemSources {
+  front?(): ItemId | undefined;
+  viewer?(): ItemId | undefined;
+}
+
+export interface CommentBox {
+  /** `addComment`: the icon flashes; 300 ms later the box opens, after registration when not registered. */
+  open(target: CommentTarget, icon?: HTMLImageElement): void;
+  close(): void;
+  /** The screen's items on view; the submit button posts to the item the screen's row names. */
+  setItemSources(sources: ItemSources): void;
+}
+
 export interface Engagement {
-  registration?: unknown;
-  comments?: unknown;
-  favourites?: unknown;
-  sharing?: unknown;
+  registration?: RegistrationForm;
+  comments?: CommentBox;
+  favourites?: Favourites;
+  sharing?: SharePopup;
 }

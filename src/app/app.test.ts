@@ -1,0 +1,274 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { createFakeHost } from "../bridge/fake-host";
+import { startApp } from "./app";
+import { SCREEN_IDS, type ScreenId } from "./screen-ids";
+import { SETTINGS } from "./settings";
+import { STATE_KEYS, type StateKey } from "./state-keys";
+import { createMemoryStore } from "./state-store";
+import { bootScreen, createFakeService } from "./testing";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
+
+const everyKeySet = (): Partial<Record<StateKey, string>> =>
+  Object.fromEntries(STATE_KEYS.map((k) => [k, "x"]));
+const clearedKeys = (store: { get(k: StateKey): string | undefined }) =>
+  STATE_KEYS.filter((k) => store.get(k) === "");
+
+describe("start-up", () => {
+  test("clears its keys in order, shows nothing, and opens the home screen 1000 ms after ready", async () => {
+    const host = createFakeHost();
+    const store = createMemoryStore(everyKeySet());
+    const root = document.createElement("div");
+    const app = startApp({ host, store, settings: SETTINGS, root, transport: createFakeService().transport });
+    await app.booting;
+
+    expect(store.writes.map(([key]) => key)).toEqual([
+      "showsData",
+      "showsPhotosData",
+      "NewsMainData",
+      "charShowId",
+      "characterData",
+      "wishhim",
+      "showMenus",
+      "showNews",
+      "checkScheduleBack",
+      "recapshowid",
+      "newSharingLink",
+    ]);
+    expect(store.writes.every(([, value]) => value === "")).toBe(true);
+    expect(root.querySelector("img, aside, main")).toBeNull();
+    expect(host.calls.map((c) => c.op)).not.toContain("displayAdBanner");
+    expect(host.calls.map((c) => c.op)).not.toContain("getCountryId");
+
+    host.fireReady();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(app.current?.id).toBe("index");
+    await vi.advanceTimersByTimeAsync(1);
+    await app.booting;
+    expect(app.current?.id).toBe("index1");
+    app.dispose();
+  });
+
+  test("stays on the start screen while the host never signals ready", async () => {
+    const host = createFakeHost();
+    const app = startApp({
+      host,
+      store: createMemoryStore(),
+      settings: SETTINGS,
+      root: document.createElement("div"),
+      transport: createFakeService().transport,
+    });
+    await app.booting;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(app.current?.id).toBe("index");
+    app.dispose();
+  });
+});
+
+describe("home screen boot", () => {
+  test("does its ready work 10 ms after the signal, in order, and asks for the device class once", async () => {
+    const booted = await bootScreen("index1", { ready: false });
+    const { host } = booted;
+    expect(host.callsOf("displayAdBanner")).toHaveLength(1);
+    host.fireReady();
+    await booted.settle(9);
+    expect(host.callsOf("hideSplash")).toHaveLength(0);
+    await booted.settle(1);
+    const order = host.calls
+      .map((c) => c.op)
+      .filter((op) =>
+        [
+          "initFacebook",
+          "hideSplash",
+          "analyticsPageView",
+          "flurryLogEvent",
+          "onBackKey",
+          "checkDeviceClass",
+        ].includes(op),
+      );
+    expect(order).toEqual([
+      "initFacebook",
+      "hideSplash",
+      "analyticsPageView",
+      "flurryLogEvent",
+      "onBackKey",
+      "checkDeviceClass",
+    ]);
+    expect(host.callsOf("flurryLogEvent")).toEqual([["Homepage::loaded", [null], false]]);
+    booted.app.dispose();
+  });
+
+  test.each([
+    ["absent", undefined, true],
+    ["empty", "", true],
+    ["known", "phone", false],
+  ])("device class %s: asked %s", async (_name, deviceType, asked) => {
+    const booted = await bootScreen("index1", { store: deviceType === undefined ? {} : { deviceType } });
+    await booted.settle(10);
+    expect(booted.host.callsOf("checkDeviceClass").length > 0).toBe(asked);
+    booted.app.dispose();
+  });
+
+  test("the device-class answer is written even after the home screen was left", async () => {
+    const booted = await bootScreen("index1");
+    await booted.settle(10);
+    booted.ctx().nav.open("application/schedule/index", { replace: true });
+    await booted.app.booting;
+    booted.host.answerDeviceClass("tablet");
+    expect(booted.store.get("deviceType")).toBe("tablet");
+    booted.app.dispose();
+  });
+});
+
+// The keys each screen empties on entry, transcribed on their own so that a wrong screens table shows up.
+const CLEARED_ON_ENTRY: Record<Exclude<ScreenId, "index">, StateKey[]> = {
+  index1: ["showsPhotosData", "charShowId", "characterData", "newsshowid", "newSharingLink"],
+  "application/characters/characters": ["checkScheduleBack", "recapshowid", "newSharingLink"],
+  "application/characters/character_detail": ["recapshowid", "newSharingLink"],
+  "application/characters/characters_audios": ["newSharingLink"],
+  "application/characters/characters_photos": ["newSharingLink"],
+  "application/characters/characters_videos": ["newSharingLink"],
+  "application/gallery/index": [
+    "showsPhotosData",
+    "charShowId",
+    "characterData",
+    "checkScheduleBack",
+    "recapshowid",
+    "newSharingLink",
+  ],
+  "application/more_apps/more_apps": [
+    "showsPhotosData",
+    "charShowId",
+    "characterData",
+    "recapshowid",
+    "newSharingLink",
+  ],
+  "application/news/index": [
+    "showsPhotosData",
+    "charShowId",
+    "characterData",
+    "checkScheduleBack",
+    "recapshowid",
+  ],
+  "application/recap/index": [
+    "showsPhotosData",
+    "charShowId",
+    "characterData",
+    "checkScheduleBack",
+    "newSharingLink",
+  ],
+  "application/schedule/index": [
+    "showsPhotosData",
+    "charShowId",
+    "characterData",
+    "checkScheduleBack",
+    "recapshowid",
+    "newSharingLink",
+  ],
+  "application/show/showInnerpage": ["recapshowid", "newSharingLink"],
+  "application/show/showCharacter": ["characterPage", "newSharingLink"],
+  "application/show/show_photo": ["newSharingLink"],
+  "application/show/showvideo": ["newSharingLink"],
+  "application/show/shownews": ["newSharingLink"],
+  "application/video/index": [
+    "showsPhotosData",
+    "charShowId",
+    "characterData",
+    "checkScheduleBack",
+    "recapshowid",
+    "newSharingLink",
+  ],
+};
+
+const EVENTS: Record<Exclude<ScreenId, "index">, string> = {
+  index1: "Homepage::loaded",
+  "application/characters/characters": "Character homepage::loaded",
+  "application/characters/character_detail": "Character detail::loaded",
+  "application/characters/characters_audios": "Character audio::loaded",
+  "application/characters/characters_photos": "Character photo::loaded",
+  "application/characters/characters_videos": "Character video::loaded",
+  "application/gallery/index": "Gallery homepage::loaded",
+  "application/more_apps/more_apps": "Moreapps homepage::loaded",
+  "application/news/index": "News homepage::loaded",
+  "application/recap/index": "Video homepage::loaded",
+  "application/schedule/index": "Schedule homepage::loaded",
+  "application/show/showInnerpage": "Show detail::loaded",
+  "application/show/showCharacter": "Show character::loaded",
+  "application/show/show_photo": "Show photo::loaded",
+  "application/show/showvideo": "Show video::loaded",
+  "application/show/shownews": "Show news::loaded",
+  "application/video/index": "Video homepage::loaded",
+};
+
+const FRAMED = SCREEN_IDS.filter((id): id is Exclude<ScreenId, "index"> => id !== "index");
+
+describe.each(FRAMED)("%s", (screen) => {
+  test("clears its entry keys, sends its event, handles the back key, and leaves nothing behind", async () => {
+    const booted = await bootScreen(screen, { store: everyKeySet() });
+    await booted.settle(10);
+    const { host } = booted;
+    // The home screen clears checkScheduleBack in its content step as well.
+    const expected =
+      screen === "index1" ? [...CLEARED_ON_ENTRY[screen], "checkScheduleBack"] : CLEARED_ON_ENTRY[screen];
+    expect(clearedKeys(booted.store).sort()).toEqual([...expected].sort());
+    expect(host.callsOf(screen === "index1" ? "displayAdBanner" : "hideBanner")).toHaveLength(1);
+    expect(host.callsOf("analyticsPageView")).toEqual([[EVENTS[screen]]]);
+    expect(host.callsOf("onBackKey")).toHaveLength(1);
+    expect(booted.root.querySelector(".col-left")).not.toBeNull();
+
+    booted.app.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(host.listenerCount()).toBe(0);
+  });
+});
+
+describe("back key", () => {
+  test("is not handled before the host's ready signal", async () => {
+    const booted = await bootScreen("index1", { ready: false });
+    booted.host.pressBack();
+    expect(booted.host.callsOf("confirm")).toHaveLength(0);
+    booted.app.dispose();
+  });
+
+  test.each([
+    [1, false],
+    [2, true],
+  ])("exit confirmation: button %i ends the app: %s", async (button, ends) => {
+    const booted = await bootScreen("index1");
+    await booted.settle(10);
+    booted.host.pressBack();
+    expect(booted.host.callsOf("confirm")).toEqual([
+      ["Are you sure you want to exit the app?", "Confirm Exit", "No,Yes"],
+    ]);
+    booted.host.answerConfirm(button);
+    expect(booted.host.callsOf("exitApp")).toHaveLength(ends ? 1 : 0);
+    expect(booted.app.current?.id).toBe("index1");
+    booted.app.dispose();
+  });
+});
+
+test("a host that lacks operations never stops a screen from booting", async () => {
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  const booted = await bootScreen("index1", {
+    host: {
+      missing: [
+        "getCountryId",
+        "displayAdBanner",
+        "initFacebook",
+        "hideSplash",
+        "analyticsStart",
+        "checkDeviceClass",
+      ],
+    },
+  });
+  await booted.settle(10);
+  expect(booted.host.callsOf("onBackKey")).toHaveLength(1);
+  expect(booted.ctx().countryId).toBe("");
+  booted.app.dispose();
+});

@@ -1,0 +1,154 @@
+// Test support: boots screens through the real boot runner with a fake host, a memory store and a fake
+// transport that records every envelope and answers it as the test says. Used by unit tests only.
+import { vi } from "vitest";
+import { createFakeHost, type FakeHost, type FakeHostOptions } from "../bridge/fake-host";
+import type { Transport } from "../service/types";
+import { type App, startApp } from "./app";
+import type { ScreenId } from "./screen-ids";
+import type { ScreenContext } from "./screen-module";
+import { SETTINGS } from "./settings";
+import type { StateKey } from "./state-keys";
+import { createMemoryStore } from "./state-store";
+
+/** One envelope the app sent, parsed, with the address it went to. */
+export interface SentRequest {
+  url: string;
+  method: string;
+  data: unknown[];
+  devicetype?: string;
+  userId?: string;
+  /** The member names in the order they were written. */
+  members: string[];
+  /** The raw `postData` text. */
+  postData: string;
+}
+
+/**
+ * How the fake service answers: a reply object (sent as JSON with status 200), a raw body text, an HTTP
+ * error, a network failure, or "pending" (never answers, until `release` is called).
+ */
+export type FakeAnswer =
+  { reply: unknown } | { body: string; status?: number } | { network: true } | "pending";
+
+export type Answerer = (request: SentRequest) => FakeAnswer;
+
+export interface FakeService {
+  transport: Transport;
+  sent: SentRequest[];
+  methods(): string[];
+  /** Sets how the service answers from now on. */
+  answer(answerer: Answerer): void;
+  /** Answers every pending request with this answerer. */
+  release(answerer: Answerer): void;
+}
+
+/** A reply of the common shape. */
+export const success = (data: unknown, message = "") => ({ reply: { status: "success", message, data } });
+export const refusal = (message: string, status = "failure") => ({ reply: { status, message, data: [] } });
+
+export function createFakeService(answerer: Answerer = () => success([])): FakeService {
+  const sent: SentRequest[] = [];
+  let current = answerer;
+  let pending: {
+    request: SentRequest;
+    resolve: (r: { status: number; body: string }) => void;
+    reject: (e: unknown) => void;
+  }[] = [];
+  const settle = (
+    answer: FakeAnswer,
+    request: SentRequest,
+    resolve: (r: { status: number; body: string }) => void,
+    reject: (e: unknown) => void,
+  ) => {
+    if (answer === "pending") {
+      pending.push({ request, resolve, reject });
+    } else if ("reply" in answer) resolve({ status: 200, body: JSON.stringify(answer.reply) });
+    else if ("body" in answer) resolve({ status: answer.status ?? 200, body: answer.body });
+    else reject(new TypeError("network failure"));
+  };
+  const transport: Transport = (url, postData, signal) =>
+    new Promise((resolve, reject) => {
+      let request: SentRequest;
+      try {
+        const parsed = JSON.parse(postData);
+        const envelope = Array.isArray(parsed) ? (parsed[0] ?? {}) : parsed;
+        request = { url, postData, members: Object.keys(envelope), ...envelope };
+      } catch {
+        request = { url, postData, members: [], method: "", data: [] };
+      }
+      sent.push(request);
+      signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+      settle(current(request), request, resolve, reject);
+    });
+  return {
+    transport,
+    sent,
+    methods: () => sent.map((r) => r.method),
+    answer: (a) => {
+      current = a;
+    },
+    release: (a) => {
+      const waiting = pending;
+      pending = [];
+      for (const p of waiting) settle(a(p.request), p.request, p.resolve, p.reject);
+    },
+  };
+}
+
+export interface BootedScreen {
+  app: App;
+  host: FakeHost;
+  store: ReturnType<typeof createMemoryStore>;
+  service: FakeService;
+  root: HTMLElement;
+  /** The running screen's context. */
+  ctx(): ScreenContext;
+  /** Lets promises (module loads, replies) settle; with fake timers, also runs timers due within ms. */
+  settle(ms?: number): Promise<void>;
+}
+
+export interface BootOptions {
+  store?: Partial<Record<StateKey, string>>;
+  answer?: Answerer;
+  host?: FakeHostOptions;
+  /** Fire the host's ready signal once the screen has booted (default true). */
+  ready?: boolean;
+}
+
+/**
+ * Starts the app, then opens `screen` directly (as a menu would) and waits for its boot.
+ * Call with vi.useFakeTimers() in force: start-up's own 1000 ms hand-over to the home screen is not run.
+ */
+export async function bootScreen(screen: ScreenId, options: BootOptions = {}): Promise<BootedScreen> {
+  const host = createFakeHost(options.host);
+  const store = createMemoryStore();
+  const service = createFakeService(options.answer);
+  const root = document.createElement("div");
+  document.body.replaceChildren(root);
+  const app = startApp({ host, store, settings: SETTINGS, root, transport: service.transport });
+  await app.booting;
+  // Written after start-up has cleared its keys, as an earlier screen would have left them.
+  for (const [key, value] of Object.entries(options.store ?? {})) store.set(key as StateKey, value as string);
+  app.current?.nav.open(screen, { replace: true });
+  await app.booting;
+  const settle = async (ms = 0) => {
+    await vi.advanceTimersByTimeAsync(ms);
+  };
+  if (options.ready ?? true) {
+    host.fireReady();
+    await settle();
+  }
+  return {
+    app,
+    host,
+    store,
+    service,
+    root,
+    ctx: () => {
+      const ctx = app.current;
+      if (!ctx) throw new Error("no screen is running");
+      return ctx;
+    },
+    settle,
+  };
+}

@@ -1,0 +1,275 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { createBrowserHost } from "./browser-host";
+import { TOAST_MS } from "./browser-host-layers";
+
+/** The accessible name as the host gives it: aria-label, aria-labelledby, else the text. */
+function nameOf(node: Element): string {
+  const label = node.getAttribute("aria-label");
+  if (label !== null) return label;
+  const by = node.getAttribute("aria-labelledby");
+  if (by) return document.getElementById(by)?.textContent ?? "";
+  return node.textContent ?? "";
+}
+const byRole = (role: string, name?: string, scope: ParentNode = document) =>
+  [...scope.querySelectorAll(role === "button" ? "button" : `[role="${role}"]`)].filter(
+    (node) => name === undefined || nameOf(node) === name,
+  ) as HTMLElement[];
+const click = (role: string, name: string, scope?: ParentNode) => {
+  const [node] = byRole(role, name, scope);
+  if (!node) throw new Error(`no ${role} named ${name}`);
+  node.click();
+};
+const pressEscape = () =>
+  document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.body.replaceChildren();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const host = (query = "") => createBrowserHost(window, query);
+
+describe("query parameters", () => {
+  test.each([
+    ["", "IN", "Android", "14", "phone"],
+    ["?cid=92&platform=iOS&version=17.4.1&deviceClass=tablet", "92", "iOS", "17.4.1", "tablet"],
+    ["?cid=", "", "Android", "14", "phone"],
+  ])(
+    "%j answers country %j, platform %j %j, device class %j",
+    (query, cid, platform, version, deviceClass) => {
+      const h = host(query);
+      expect([h.getCountryId(), h.devicePlatform(), h.deviceVersion()]).toEqual([cid, platform, version]);
+      const answer = vi.fn();
+      h.checkDeviceClass(answer);
+      expect(answer).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(answer).toHaveBeenCalledExactlyOnceWith(deviceClass);
+    },
+  );
+
+  test("deviceClass=none never answers", () => {
+    const answer = vi.fn();
+    host("?deviceClass=none").checkDeviceClass(answer);
+    vi.runAllTimers();
+    expect(answer).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ["", "failure"],
+    ["?twitter=fail", "failure"],
+    ["?twitter=ok", "success"],
+  ])("twitter %j: the tweet ends in %s, later", (query, outcome) => {
+    const ok = vi.fn();
+    const fail = vi.fn();
+    host(query).composeTweet("Watch ZOR TV", ok, fail);
+    expect(ok).not.toHaveBeenCalled();
+    expect(fail).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect([ok.mock.calls.length, fail.mock.calls.length]).toEqual(outcome === "success" ? [1, 0] : [0, 1]);
+  });
+
+  const post = {
+    name: "n",
+    caption: "c",
+    description: "d",
+    link: "https://x.test/",
+    picture: "p",
+    actions: [],
+  };
+  test.each([
+    ["", true],
+    ["?facebook=post", true],
+    ["?facebook=dismiss", false],
+  ])("facebook %j answers with a post: %s", (query, posts) => {
+    const callback = vi.fn();
+    host(query).facebookFeed(post, callback);
+    vi.runAllTimers();
+    expect(callback).toHaveBeenCalledOnce();
+    const response = callback.mock.calls[0]?.[0];
+    if (posts) expect(response).toEqual({ post_id: expect.any(String) });
+    else expect(response).toBeUndefined();
+  });
+});
+
+describe("ready signal", () => {
+  test("fires once, later; is sticky for listeners that come after; a disposed listener is never called", () => {
+    const h = host();
+    const early = vi.fn();
+    const dropped = vi.fn();
+    h.onReady(early);
+    h.onReady(dropped).dispose();
+    expect(early).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(early).toHaveBeenCalledOnce();
+
+    const late = vi.fn();
+    const lateDropped = vi.fn();
+    h.onReady(late);
+    h.onReady(lateDropped).dispose();
+    expect(late).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(late).toHaveBeenCalledOnce();
+    expect(early).toHaveBeenCalledOnce();
+    expect(dropped).not.toHaveBeenCalled();
+    expect(lateDropped).not.toHaveBeenCalled();
+  });
+});
+
+describe("back key", () => {
+  test("the Back key button and Escape reach the listeners until they are disposed", () => {
+    const h = host();
+    const listener = vi.fn();
+    const registration = h.onBackKey(listener);
+    click("button", "Back key");
+    pressEscape();
+    expect(listener).toHaveBeenCalledTimes(2);
+    registration.dispose();
+    click("button", "Back key");
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  test("closes an open box or player first, as the phone's back key does", () => {
+    const h = host();
+    const listener = vi.fn();
+    h.onBackKey(listener);
+    const answer = vi.fn();
+    h.openInAppBrowser("https://zortv.test/page");
+    h.confirm("Are you sure?", "Confirm Exit", "No,Yes", answer);
+    pressEscape();
+    expect(answer).toHaveBeenCalledExactlyOnceWith(0);
+    expect(byRole("alertdialog")).toHaveLength(0);
+    pressEscape();
+    expect(byRole("dialog")).toHaveLength(0);
+    expect(listener).not.toHaveBeenCalled();
+    pressEscape();
+    expect(listener).toHaveBeenCalledOnce();
+  });
+
+  test("after exitApp the app has ended and hears no back key", () => {
+    const h = host();
+    const listener = vi.fn();
+    h.onBackKey(listener);
+    h.exitApp();
+    expect(document.body.textContent).toContain("The application has ended");
+    click("button", "Back key");
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe("what the page shows", () => {
+  test("a toast is a status holding its text, gone after two seconds", () => {
+    expect(host().toast("Saved")).toBe(true);
+    expect(byRole("status").map((n) => n.textContent)).toEqual(["Saved"]);
+    vi.advanceTimersByTime(TOAST_MS - 1);
+    expect(byRole("status")).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(byRole("status")).toHaveLength(0);
+  });
+
+  test("an alert is an alertdialog named by its title, closed by its button", () => {
+    expect(host().alert("No Content", "ZOR TV", "OK")).toBe(true);
+    const [box] = byRole("alertdialog", "ZOR TV");
+    expect(box?.textContent).toContain("No Content");
+    click("button", "OK", box);
+    expect(byRole("alertdialog")).toHaveLength(0);
+  });
+
+  test.each([
+    ["No", 1],
+    ["Yes", 2],
+  ])("the confirm box answers %s with button %i", (label, index) => {
+    const answer = vi.fn();
+    host().confirm("Are you sure you want to exit the app?", "Confirm Exit", "No,Yes", answer);
+    const [box] = byRole("alertdialog", "Confirm Exit");
+    expect(byRole("button", undefined, box as HTMLElement).map((b) => b.textContent)).toEqual(["No", "Yes"]);
+    click("button", label, box);
+    expect(answer).toHaveBeenCalledExactlyOnceWith(index);
+    expect(byRole("alertdialog")).toHaveLength(0);
+  });
+
+  test("the loading indicator is one progressbar named by its latest text", () => {
+    const h = host();
+    h.showLoading("Loading shows");
+    h.showLoading("Almost there");
+    expect(byRole("progressbar").map(nameOf)).toEqual(["Almost there"]);
+    h.hideLoading();
+    expect(byRole("progressbar")).toHaveLength(0);
+  });
+
+  test("the splash shows from the start until hidden; the banner follows display and hide", () => {
+    const h = host();
+    const banner = () => document.querySelector<HTMLElement>('[aria-label="Advertising banner"]');
+    expect(byRole("img", "Splash screen")).toHaveLength(1);
+    expect(banner()?.hidden).toBe(true);
+    h.displayAdBanner();
+    expect(banner()?.hidden).toBe(false);
+    h.hideBanner();
+    expect(banner()?.hidden).toBe(true);
+    h.hideSplash();
+    expect(byRole("img", "Splash screen")).toHaveLength(0);
+  });
+
+  test.each([
+    ["openInAppBrowser", "In-app browser", "a"],
+    ["playVideo", "Video player", "video"],
+  ] as const)("%s opens the dialog %j with the address and a Close button", (op, name, viewer) => {
+    const h = host();
+    h[op]("https://media.test/v/1.mp4");
+    const [dialog] = byRole("dialog", name);
+    expect(dialog?.textContent).toContain("https://media.test/v/1.mp4");
+    expect(dialog?.querySelector(viewer)).not.toBeNull();
+    click("button", "Close", dialog);
+    expect(byRole("dialog")).toHaveLength(0);
+
+    // An address that is not http(s) or relative is shown, never followed.
+    h[op]("javascript:alert(1)");
+    const [unsafe] = byRole("dialog", name);
+    expect(unsafe?.textContent).toContain("javascript:alert(1)");
+    expect(unsafe?.querySelector("a, video, iframe")).toBeNull();
+  });
+
+  test("texts from the app are never parsed as markup", () => {
+    const h = host();
+    const markup = '<img src="x" onerror="boom()">';
+    h.toast(markup);
+    h.alert(markup, markup, markup);
+    h.showLoading(markup);
+    h.openInAppBrowser(markup);
+    expect(document.querySelector("#zor-host img")).toBeNull();
+    expect(byRole("status")[0]?.textContent).toBe(markup);
+  });
+});
+
+describe("journal", () => {
+  test("records every call as { op, args } on window.zorHost and lists it in the panel", () => {
+    const h = host();
+    h.onReady(() => {});
+    h.setReminder("Qubool Hai", "2024-05-01", "21:00");
+    h.flurryLogEvent("Homepage::loaded", [null], false);
+    h.analyticsPageView("Homepage::loaded");
+    h.confirm("m", "t", "No,Yes", () => {});
+    expect(window.zorHost?.journal).toEqual([
+      { op: "onReady", args: [] },
+      { op: "setReminder", args: ["Qubool Hai", "2024-05-01", "21:00"] },
+      { op: "flurryLogEvent", args: ["Homepage::loaded", [null], false] },
+      { op: "analyticsPageView", args: ["Homepage::loaded"] },
+      { op: "confirm", args: ["m", "t", "No,Yes"] },
+    ]);
+
+    const [toggle] = byRole("button", "Host journal");
+    toggle?.click();
+    expect(toggle?.getAttribute("aria-expanded")).toBe("true");
+    const panel = document.getElementById(toggle?.getAttribute("aria-controls") ?? "");
+    expect(panel?.hidden).toBe(false);
+    h.hideSplash();
+    const lines = [...(panel?.querySelectorAll("li") ?? [])].map((li) => li.textContent);
+    expect(lines).toHaveLength(6);
+    expect(lines[1]).toBe('setReminder("Qubool Hai", "2024-05-01", "21:00")');
+    expect(lines[5]).toBe("hideSplash()");
+    toggle?.click();
+    expect(panel?.hidden).toBe(true);
+  });
+});
