@@ -1,0 +1,60 @@
+import { test as base, expect, type Page } from "@playwright/test";
+
+/** Every content-service envelope the page sends, parsed. */
+export interface SentEnvelope {
+  method: string;
+  data: unknown;
+  devicetype?: string;
+  userId: string;
+}
+
+interface Fixtures {
+  /** The envelopes sent so far, in order. */
+  sent: SentEnvelope[];
+  /** Opens the app (query parameters of the browser host allowed) and waits for the home carousel. */
+  openHome: (query?: string) => Promise<void>;
+  /** Sets a fault switch of the demo service for one method; cleared after the test. */
+  fault: (method: string, fault: string, ms?: number) => Promise<void>;
+}
+
+export const test = base.extend<Fixtures>({
+  sent: async ({ page }, use) => {
+    const sent: SentEnvelope[] = [];
+    page.on("request", (request) => {
+      if (request.method() !== "POST" || !request.url().endsWith("/service/")) return;
+      const form = new URLSearchParams(request.postData() ?? "");
+      const envelope = JSON.parse(form.get("postData") ?? "[]") as SentEnvelope[];
+      if (envelope[0]) sent.push(envelope[0]);
+    });
+    await use(sent);
+  },
+  openHome: async ({ page }, use) => {
+    await use(async (query = "") => {
+      await page.goto(`./${query}`);
+      await expect(page.getByRole("img", { name: "ZOR TV" }).first()).toBeVisible();
+      await expect(page.locator(".carousel-area")).toBeVisible({ timeout: 15_000 });
+    });
+  },
+  fault: async ({ request }, use) => {
+    let used = false;
+    await use(async (method, fault, ms) => {
+      used = true;
+      const response = await request.post("demo/faults", { data: { method, fault, ms } });
+      expect(response.ok()).toBe(true);
+    });
+    if (used) await request.post("demo/faults", { data: { clear: true } });
+  },
+});
+
+export { expect };
+
+export const methods = (sent: SentEnvelope[]): string[] => sent.map((e) => e.method);
+
+/** The screen on view, from the route. */
+export async function screenOf(page: Page): Promise<string> {
+  return decodeURIComponent(new URL(page.url()).hash.replace(/^#\/?/, ""));
+}
+
+export async function pressBackKey(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Back key" }).click();
+}

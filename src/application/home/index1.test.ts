@@ -1,0 +1,302 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { NO_CONTENT, NO_INTERNET } from "../../app/services";
+import { type BootOptions, bootScreen, refusal, success } from "../../app/testing";
+
+// Carousel order; ids and times in the JSON types a real reply mixes.
+const SHOWS = [
+  { showId: "11", showName: "Jhoot", timing: "8:00 PM", imageLink: "http://media.test/jhoot.jpg" },
+  { showId: 12, showName: "Khwab", timing: 2130, imageLink: "" },
+  {
+    showId: "13",
+    showName: "Noor <b>Jahan</b>",
+    timing: "10:00 PM",
+    imageLink: "http://media.test/noor.jpg",
+  },
+  { showId: "14", showName: "Sitara", timing: "11:00 PM", imageLink: "http://media.test/sitara.jpg" },
+];
+
+const showsReply = (data: unknown) => ({ status: "success", message: "", data });
+
+const running: { dispose(): void }[] = [];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  // An app left running would boot again on the next test's route changes.
+  for (const app of running.splice(0)) app.dispose();
+  vi.useRealTimers();
+});
+
+async function bootHome(options: BootOptions = {}) {
+  const booted = await bootScreen("index1", { answer: () => success(SHOWS), ...options });
+  running.push(booted.app);
+  await booted.settle(10); // the home screen's ready work runs 10 ms after the ready signal
+  const { root } = booted;
+  const area = () => root.querySelector<HTMLElement>(".home-carousel") as HTMLElement;
+  const caption = () => root.querySelector<HTMLElement>(".home-caption") as HTMLElement;
+  const items = () => [...root.querySelectorAll<HTMLElement>(".home-show")];
+  const picture = (i: number) => items()[i]?.querySelector("img") as HTMLImageElement;
+  const hostOps = (op: Parameters<typeof booted.host.callsOf>[0]) => booted.host.callsOf(op);
+  /** Ends the picture that is loading, as the browser would. */
+  const finish = (img: HTMLImageElement, ok = true) => img.dispatchEvent(new Event(ok ? "load" : "error"));
+  return { ...booted, area, caption, items, picture, hostOps, finish };
+}
+
+type Home = Awaited<ReturnType<typeof bootHome>>;
+
+/** Loads every picture that is asked for, one by one, then lets `wait` ms of the reveal delay pass. */
+async function revealed(home: Home, wait = 1000): Promise<void> {
+  for (let i = 0; i < home.items().length; i++) {
+    const img = home.picture(i);
+    if (img.hasAttribute("src")) home.finish(img);
+  }
+  await home.settle(wait);
+}
+
+describe("the show list from the content service", () => {
+  test("draws the shows in reply order, names them, captions the first and keeps the reply", async () => {
+    const home = await bootHome();
+    expect(home.service.sent.map((r) => [r.method, r.data])).toEqual([["getShows", [{ cid: "92" }]]]);
+    expect(home.hostOps("showLoading")).toEqual([["ZORar ka phal Meetha hai..."]]);
+
+    expect(home.items().map((i) => i.getAttribute("aria-label"))).toEqual([
+      "Jhoot",
+      "Khwab",
+      "Noor <b>Jahan</b>",
+      "Sitara",
+    ]);
+    // Untrusted texts stay texts.
+    expect(home.root.querySelector("b")).toBeNull();
+    expect(home.caption().hidden).toBe(false);
+    expect(home.caption().textContent).toBe("Jhoot");
+    expect(home.store.get("showsData")).toBe(JSON.stringify(showsReply(SHOWS)));
+    expect(home.area().hidden).toBe(true);
+  });
+
+  test("drawing is measured for the benchmark, and still happens without the User Timing API", async () => {
+    const measure = vi.spyOn(performance, "measure");
+    await bootHome();
+    expect(measure).toHaveBeenCalledWith("home:draw", "home:draw-start", "home:draw-end");
+
+    // A web view whose performance object has no marks.
+    vi.stubGlobal("performance", { now: performance.now.bind(performance) });
+    try {
+      const home = await bootHome();
+      expect(home.items()).toHaveLength(SHOWS.length);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  test("loads pictures strictly one after another; a failing one does not hold up the carousel", async () => {
+    const home = await bootHome();
+    const srcs = () => home.items().map((_, i) => home.picture(i).getAttribute("src"));
+    expect(srcs()).toEqual(["http://media.test/jhoot.jpg", null, null, null]);
+
+    home.finish(home.picture(0));
+    // The show without a picture is passed over: it keeps the placeholder.
+    expect(srcs()).toEqual(["http://media.test/jhoot.jpg", null, "http://media.test/noor.jpg", null]);
+
+    home.finish(home.picture(2), false);
+    expect(srcs()[3]).toBe("http://media.test/sitara.jpg");
+    await home.settle(5000);
+    expect(home.area().hidden).toBe(true); // not set up until the last picture has finished
+    expect(home.hostOps("hideLoading")).toEqual([]);
+
+    home.finish(home.picture(3));
+    expect(home.items()[0]?.getAttribute("aria-current")).toBe("true"); // set up, front position 1
+    await home.settle(999);
+    expect(home.area().hidden).toBe(true);
+    expect(home.hostOps("hideLoading")).toEqual([]);
+    await home.settle(1);
+    expect(home.area().hidden).toBe(false);
+    expect(home.hostOps("hideLoading")).toHaveLength(1);
+  });
+
+  test.each([
+    ["one show", [SHOWS[0]], 1],
+    ["no show with a picture", [SHOWS[1], { ...SHOWS[0], imageLink: "" }], 0],
+    ["a picture address that is not http(s)", [{ ...SHOWS[0], imageLink: "javascript:alert(1)" }], 0],
+  ])("%s: every show is an item and the carousel comes up after its pictures", async (_, data, pictures) => {
+    const home = await bootHome({ answer: () => success(data) });
+    expect(home.items()).toHaveLength(data.length);
+    const asked = home.items().filter((_, i) => home.picture(i).hasAttribute("src"));
+    expect(asked).toHaveLength(pictures);
+    await revealed(home);
+    expect(home.area().hidden).toBe(false);
+    expect(home.hostOps("hideLoading")).toHaveLength(1);
+  });
+
+  test("an empty list says No Content and leaves the carousel hidden", async () => {
+    const home = await bootHome({ answer: () => success([]) });
+    expect(home.hostOps("toast")).toEqual([[NO_CONTENT]]);
+    expect(home.hostOps("hideLoading")).toHaveLength(1);
+    expect(home.items()).toHaveLength(0);
+    expect(home.caption().hidden).toBe(true);
+    await home.settle(2000);
+    expect(home.area().hidden).toBe(true);
+    expect(home.store.get("showsData")).toBe("");
+  });
+
+  test.each([
+    ["a refusal", () => refusal("Service down for maintenance"), ["Service down for maintenance"]],
+    ["a transport failure", () => ({ network: true }) as const, [NO_INTERNET]],
+    ["a record without an id", () => success([{ showName: "Jhoot", timing: "", imageLink: "" }]), undefined],
+    ["a record with an unreadable picture", () => success([{ ...SHOWS[0], imageLink: 5 }]), undefined],
+    ["data that is not a list", () => success({ shows: SHOWS }), undefined],
+  ])("%s: loading hidden, nothing drawn, the side menus still work", async (_, answer, toast) => {
+    const home = await bootHome({ answer });
+    expect(home.hostOps("hideLoading")).toHaveLength(1);
+    expect(home.hostOps("toast")).toEqual(toast ? [toast] : []);
+    expect(home.items()).toHaveLength(0);
+    expect(home.store.get("showsData")).toBe("");
+    await home.settle(2000);
+    expect(home.area().hidden).toBe(true);
+
+    const gallery = home.ctx().frame.leftMenu.get("Gallery") as HTMLImageElement;
+    gallery.dispatchEvent(new PointerEvent("pointerdown", { button: 0, bubbles: true }));
+    expect(window.location.hash).toBe("#/application/gallery/index");
+  });
+});
+
+describe("a return to the home screen", () => {
+  test("draws the stored list without asking the service", async () => {
+    const stored = JSON.stringify(showsReply(SHOWS.slice(0, 2)));
+    const home = await bootHome({ store: { showsData: stored } });
+    expect(home.service.sent).toHaveLength(0);
+    expect(home.hostOps("showLoading")).toHaveLength(1);
+    expect(home.items().map((i) => i.getAttribute("aria-label"))).toEqual(["Jhoot", "Khwab"]);
+    expect(home.store.get("showsData")).toBe(stored);
+    await revealed(home);
+    expect(home.area().hidden).toBe(false);
+  });
+
+  test.each([
+    ["not JSON", "{not json"],
+    ["JSON without a list", '{"status":"success","data":"none"}'],
+    ["a list with an unreadable show", JSON.stringify(showsReply([{ showName: "No id" }]))],
+  ])("a stored list that is %s is fetched again", async (_, text) => {
+    const home = await bootHome({ store: { showsData: text } });
+    expect(home.service.methods()).toEqual(["getShows"]);
+    expect(home.items()).toHaveLength(SHOWS.length);
+    expect(home.store.get("showsData")).toBe(JSON.stringify(showsReply(SHOWS)));
+  });
+});
+
+describe("opening a show", () => {
+  const touch = (area: HTMLElement) => {
+    for (const type of ["pointerdown", "pointerup"]) {
+      area.dispatchEvent(
+        new PointerEvent(type, { pointerId: 1, clientX: 300, clientY: 200, isPrimary: true, button: 0 }),
+      );
+    }
+  };
+
+  test.each([
+    ["", "#/application/show/showInnerpage"],
+    ["active", "#/application/recap/index"],
+  ])("with recapshowid %j a touch opens %s with showId and showTime written", async (recap, route) => {
+    const home = await bootHome({ store: { recapshowid: recap } });
+    await revealed(home);
+    touch(home.area());
+    expect(home.store.get("showId")).toBe("11");
+    expect(home.store.get("showTime")).toBe("8:00 PM");
+    expect(window.location.hash).toBe(route);
+  });
+
+  test("the show in front is the one opened; its id and time are written as texts", async () => {
+    const home = await bootHome();
+    await revealed(home);
+    home.area().dispatchEvent(new KeyboardEvent("keydown", { key: "ArrowRight" }));
+    expect(home.caption().textContent).toBe("Khwab");
+    home.area().dispatchEvent(new KeyboardEvent("keydown", { key: "Enter" }));
+    expect(home.store.get("showId")).toBe("12");
+    expect(home.store.get("showTime")).toBe("2130");
+    expect(window.location.hash).toBe("#/application/show/showInnerpage");
+  });
+});
+
+describe("the Show and Video tabs", () => {
+  const pressed = (home: Home) =>
+    (["Show", "Video"] as const).map((tab) =>
+      home.ctx().frame.leftMenu.get(tab)?.getAttribute("aria-pressed"),
+    );
+  const press = (home: Home, tab: "Show" | "Video") =>
+    home
+      .ctx()
+      .frame.leftMenu.get(tab)
+      ?.dispatchEvent(new PointerEvent("pointerdown", { button: 0, bubbles: true }));
+
+  test.each([
+    ["", ["true", "false"]],
+    ["active", ["false", "true"]],
+  ])("recapshowid %j marks the chosen tab at load", async (recap, marks) => {
+    const home = await bootHome({ store: { recapshowid: recap } });
+    expect(pressed(home)).toEqual(marks);
+  });
+
+  test("the tabs switch recapshowid without leaving the home screen", async () => {
+    const home = await bootHome();
+    press(home, "Video");
+    expect(home.store.get("recapshowid")).toBe("active");
+    expect(pressed(home)).toEqual(["false", "true"]);
+    press(home, "Show");
+    expect(home.store.get("recapshowid")).toBe("");
+    expect(pressed(home)).toEqual(["true", "false"]);
+    expect(home.ctx().id).toBe("index1");
+  });
+});
+
+test("the content step clears checkScheduleBack", async () => {
+  const home = await bootHome({ store: { checkScheduleBack: "active" }, ready: false });
+  expect(home.store.get("checkScheduleBack")).toBe("");
+});
+
+const shareButton = (home: Home) =>
+  home.root.querySelector<HTMLImageElement>('[role="button"][alt="Share"]') as HTMLImageElement;
+
+test("the share button flashes for 300 ms and opens the home sharing pop-up", async () => {
+  // happy-dom rejects a cancelled animation's finished promise unhandled; the pop-up's fade is not under test.
+  vi.spyOn(Element.prototype, "animate").mockImplementation(() => ({ cancel() {} }) as unknown as Animation);
+  const home = await bootHome();
+  const sharing = home.ctx().engagement.sharing;
+  if (!sharing) throw new Error("the home screen has no sharing pop-up");
+  const open = vi.spyOn(sharing, "open");
+  const share = shareButton(home);
+  share.click();
+  expect(open).toHaveBeenCalledWith("showSharingIcons_home");
+  expect(home.ctx().pages.value).toBe("homesharingpage");
+  expect(share.getAttribute("src")).toBe("images/characters/share_icn_hover.png");
+  await home.settle(300);
+  expect(share.getAttribute("src")).toBe("images/characters/share_icn.png");
+});
+
+describe("leaving the home screen leaves nothing running", () => {
+  test.each([
+    ["while the show list is on its way", { answer: () => "pending" as const }, async () => {}],
+    ["while the pictures load", {}, async () => {}],
+    ["during the reveal delay", {}, async (home: Home) => revealed(home, 500)],
+    ["with the carousel up", {}, async (home: Home) => revealed(home)],
+    ["right after the share button", {}, async (home: Home) => shareButton(home).click()],
+  ])("%s", async (_, options: BootOptions, before: (home: Home) => Promise<void>) => {
+    const home = await bootHome(options);
+    await before(home);
+    home.app.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(home.host.listenerCount()).toBe(0);
+  });
+
+  test("navigating away drops the pending request's time-out, and its late reply is not drawn", async () => {
+    const home = await bootHome({ answer: () => "pending" });
+    expect(vi.getTimerCount()).toBe(1); // the show list's 20 s time-out
+    home.ctx().nav.open("application/gallery/index");
+    await home.settle();
+    expect(home.ctx().id).toBe("application/gallery/index");
+    expect(vi.getTimerCount()).toBe(0);
+    home.service.release(() => success(SHOWS));
+    await home.settle();
+    expect(home.store.get("showsData")).toBe("");
+  });
+});
