@@ -4,8 +4,7 @@ import { appPicture } from "./pictures";
 
 /** Shown by the loading indicator when a caller gives no text. */
 export const DEFAULT_LOADING_TEXT = "ZORar ka phal Meetha hai...";
-export const NO_INTERNET = "No Internet Connection. Please retry.";
-export const NO_CONTENT = "No Content";
+export { CONNECTION_TIMEOUT, NO_CONTENT, NO_INTERNET } from "../service/messages";
 /** Pressed pictures go back to normal after this long. */
 export const PRESSED_MS = 300;
 /** Pop-ups and the action bar slide or fade over this long. */
