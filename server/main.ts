@@ -1,0 +1,24 @@
+import { mkdirSync } from "node:fs";
+import { dirname } from "node:path";
+import { startServer } from "./app";
+import { parseFaultList } from "./faults";
+
+// Starts the demo content service from the environment (documented in the README).
+const env = process.env;
+const dbPath = env.ZOR_DB || "data/zor-demo.sqlite";
+mkdirSync(dirname(dbPath), { recursive: true });
+
+const server = await startServer({
+  port: env.PORT ? Number(env.PORT) : 8080,
+  dbPath,
+  faults: parseFaultList(env.ZOR_FAULTS ?? ""),
+  control: env.ZOR_DEMO_CONTROL === "1",
+  revealCaptcha: env.ZOR_DEMO_REVEAL_CAPTCHA === "1",
+});
+console.log(`ZOR TV demo service at ${server.url}/ (data in ${dbPath})`);
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.once(signal, () => {
+    server.close().then(() => process.exit(0));
+  });
+}
