@@ -1,0 +1,104 @@
+// Show detail: one show's picture, title, broadcast time and description, with the item action bar.
+import "../../styles/show.css";
+import { el, px } from "../../app/dom";
+import { setBackgroundPicture } from "../../app/pictures";
+import type { ScreenContext, ScreenModule } from "../../app/screen-module";
+import { NO_CONTENT } from "../../app/services";
+import { renderMarkupText } from "../../app/text";
+import { createScroller } from "../../controls/scroller";
+import { decodeShowDetails, type ShowDetails } from "../../service/decoders/show-details";
+import { createItemActionBar, type ItemActionBar } from "../engagement/action-bar";
+
+/** `pages` on this screen, and what its pop-ups give back when they close. */
+const RETURNING_PAGE = "Details";
+
+interface View {
+  bar: ItemActionBar;
+}
+
+const views = new WeakMap<ScreenContext, View>();
+
+const storedShowId = (ctx: ScreenContext): string => ctx.store.get("showId") ?? "";
+
+function content(ctx: ScreenContext): void {
+  const bar = createItemActionBar(ctx, {
+    favourite: (icon) => ctx.engagement.favourites?.touch("bar", { icons: { bar: icon } }),
+    comment: (icon) =>
+      ctx.engagement.comments?.open(
+        { category: "shows", id: storedShowId(ctx), returningPage: RETURNING_PAGE },
+        icon,
+      ),
+    share: (icon) =>
+      ctx.engagement.sharing?.open("showSharingIcons", { returningPage: RETURNING_PAGE, icon }),
+  });
+  bar.el.classList.add("show-footer");
+  // The footer lies over the middle column without being part of it: until a reply is drawn, the
+  // column stays empty.
+  ctx.frame.root.append(bar.el);
+  views.set(ctx, { bar });
+}
+
+/** Asks for the current show; a success goes to parseShowDetails. */
+async function getShowDetails(ctx: ScreenContext): Promise<void> {
+  ctx.ui.showLoading();
+  const outcome = await ctx.service.call(
+    "getShowDetails",
+    [{ showId: storedShowId(ctx), cid: ctx.countryId }],
+    decodeShowDetails,
+  );
+  // Refusals, unusable replies and transport failures have been reported by the service.
+  if (outcome.kind === "success") parseShowDetails(ctx, outcome.data);
+}
+
+/** Draws a success reply: the show, or "No Content" for an empty list. */
+export function parseShowDetails(ctx: ScreenContext, show: ShowDetails | null): void {
+  const view = views.get(ctx);
+  if (!view) return;
+  if (!show) {
+    ctx.ui.hideLoading();
+    ctx.ui.calltoast(NO_CONTENT);
+    return;
+  }
+  try {
+    drawShow(ctx, show);
+    view.bar.setFavourite(show.isFavourite);
+    view.bar.reveal();
+  } catch (error) {
+    console.debug("show detail not drawn", error);
+  }
+  ctx.ui.hideLoading();
+}
+
+function drawShow(ctx: ScreenContext, show: ShowDetails): void {
+  const { width: W, height: H } = ctx.metrics;
+  const picture = el("div", { className: "show-picture", style: { height: px(0.85 * H) } });
+  setBackgroundPicture(picture, show.imageLink);
+
+  const description = el("div", {
+    className: "show-description",
+    style: { width: px(0.45 * 0.76 * W), fontSize: px(0.025 * W) },
+  });
+  renderMarkupText(description, show.description);
+  const scroller = el("div", { className: "show-description-scroller", style: { height: px(0.6 * H) } }, [
+    description,
+  ]);
+  ctx.scope.add(createScroller(scroller, { direction: "vertical", scrollbar: true }));
+
+  const time = ctx.store.get("showTime") ?? "";
+  const info = el("div", { className: "show-info" }, [
+    el("h1", { className: "show-title", text: show.show_name, style: { fontSize: px(0.03 * W) } }),
+    // An empty time still takes its line, so the description starts at the same height.
+    el("p", { className: "show-time", text: time, style: { fontSize: px(0.026 * W) } }),
+    scroller,
+  ]);
+  ctx.frame.middle.replaceChildren(el("div", { className: "show-detail" }, [picture, info]));
+}
+
+const showInnerpage: ScreenModule = {
+  content,
+  ready: (ctx) => {
+    void getShowDetails(ctx);
+  },
+};
+
+export default showInnerpage;
