@@ -1,0 +1,97 @@
+import type { Page } from "@playwright/test";
+import { expect, screenOf, test } from "./fixtures";
+
+/** Opens the front show's detail page from the home carousel; gives its name. */
+async function openFrontShow(page: Page): Promise<string> {
+  const front = page.locator('[role="img"][aria-current="true"]');
+  const name = (await front.getAttribute("aria-label")) ?? "";
+  await front.click();
+  await expect.poll(() => screenOf(page)).toBe("application/show/showInnerpage");
+  await expect(page.getByRole("button", { name: "Favourite" })).toBeVisible();
+  return name;
+}
+
+/** Fills and sends the registration form, reading the captcha through the demo service's test switch. */
+async function register(page: Page): Promise<void> {
+  const form = page.getByRole("dialog", { name: "Registration" });
+  await expect(form).toBeVisible();
+  await expect(form.getByRole("img", { name: "Verification picture" })).toHaveAttribute("src", /captcha.*\?id=\d+/);
+  await form.getByRole("textbox", { name: "NAME" }).fill("Asha Verma");
+  await form.getByRole("textbox", { name: "EMAIL" }).fill("asha@example.com");
+  await form.getByRole("textbox", { name: "PHONE" }).fill("9876543210");
+  const { code } = (await (await page.request.get("demo/captcha")).json()) as { code: string };
+  await form.getByRole("textbox", { name: "Verification code" }).fill(code);
+  await form.getByRole("checkbox", { name: "Subscribe to email" }).click();
+  await form.getByRole("button", { name: "Submit" }).click();
+  await expect(form).toBeHidden();
+}
+
+test("an unregistered favourite registers first, then marks the show without another touch", async ({
+  page,
+  sent,
+  openHome,
+}) => {
+  await openHome();
+  await openFrontShow(page);
+  const favourite = page.getByRole("button", { name: "Favourite" });
+  await expect(favourite).toHaveAttribute("aria-pressed", "false");
+  await favourite.click();
+  await register(page);
+  await expect(favourite).toHaveAttribute("aria-pressed", "true");
+  expect(await page.evaluate(() => localStorage.getItem("zor.userId"))).toBeTruthy();
+  const mark = sent.find((e) => e.method === "markFavorite");
+  expect(mark?.userId).toBeTruthy();
+
+  // The detail reply reflects the stored favourite on the next opening.
+  await page.reload();
+  await openFrontShow(page);
+  await expect(page.getByRole("button", { name: "Favourite" })).toHaveAttribute("aria-pressed", "true");
+});
+
+test("a comment is posted and listed when the box opens again", async ({ page, openHome }) => {
+  await openHome();
+  await openFrontShow(page);
+  await page.getByRole("button", { name: "Comment" }).click();
+  await register(page);
+  const box = page.getByRole("dialog", { name: "Comments" });
+  await expect(box).toBeVisible();
+  const text = `Loved tonight's episode ${Date.now()}`;
+  await box.getByRole("textbox", { name: "Comment" }).fill(text);
+  await box.getByRole("button", { name: "Send" }).click();
+  await expect(box).toBeHidden();
+
+  await page.getByRole("button", { name: "Comment" }).click();
+  await expect(box.getByRole("listitem").first()).toContainText(text);
+});
+
+test("sharing on Facebook posts the default link and says so", async ({ page, openHome }) => {
+  await openHome();
+  await openFrontShow(page);
+  await page.getByRole("button", { name: "Share" }).click();
+  const popup = page.getByRole("dialog", { name: "Share" });
+  await popup.getByRole("button", { name: "Facebook" }).click();
+  await expect(page.getByRole("status").filter({ hasText: "Successfully post on facebook" })).toBeVisible();
+  const post = await page.evaluate(() => window.zorHost.journal.find((e) => e.op === "facebookFeed")?.args[0]);
+  expect(post).toMatchObject({ name: "ZOR TV", caption: "ZOR TV for Mobile App" });
+  await popup.getByRole("button", { name: "Close" }).click();
+  await expect(popup).toBeHidden();
+});
+
+for (const twitter of ["ok", "fail"] as const) {
+  test(`sharing on Twitter when the plug-in says ${twitter}`, async ({ page, openHome }) => {
+    await openHome(`?twitter=${twitter}`);
+    await page.getByRole("button", { name: "Share" }).click();
+    await page.getByRole("dialog", { name: "Share" }).getByRole("button", { name: "Twitter" }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.zorHost.journal.filter((e) => e.op === "composeTweet").length))
+      .toBe(1);
+    const browser = page.getByRole("dialog", { name: "In-app browser" });
+    if (twitter === "ok") {
+      await page.waitForTimeout(500);
+      await expect(browser).toBeHidden();
+    } else {
+      await expect(browser).toContainText("intent/tweet?text=Now%20i%20can%20stay%20connected");
+      await expect(browser).not.toContainText("http%3A");
+    }
+  });
+}
