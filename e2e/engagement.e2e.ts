@@ -15,7 +15,10 @@ async function openFrontShow(page: Page): Promise<string> {
 async function register(page: Page): Promise<void> {
   const form = page.getByRole("dialog", { name: "Registration" });
   await expect(form).toBeVisible();
-  await expect(form.getByRole("img", { name: "Verification picture" })).toHaveAttribute("src", /captcha.*\?id=\d+/);
+  await expect(form.getByRole("img", { name: "Verification picture" })).toHaveAttribute(
+    "src",
+    /captcha.*\?id=\d+/,
+  );
   await form.getByRole("textbox", { name: "NAME" }).fill("Asha Verma");
   await form.getByRole("textbox", { name: "EMAIL" }).fill("asha@example.com");
   await form.getByRole("textbox", { name: "PHONE" }).fill("9876543210");
@@ -71,7 +74,9 @@ test("sharing on Facebook posts the default link and says so", async ({ page, op
   const popup = page.getByRole("dialog", { name: "Share" });
   await popup.getByRole("button", { name: "Facebook" }).click();
   await expect(page.getByRole("status").filter({ hasText: "Successfully post on facebook" })).toBeVisible();
-  const post = await page.evaluate(() => window.zorHost.journal.find((e) => e.op === "facebookFeed")?.args[0]);
+  const post = await page.evaluate(
+    () => window.zorHost.journal.find((e) => e.op === "facebookFeed")?.args[0],
+  );
   expect(post).toMatchObject({ name: "ZOR TV", caption: "ZOR TV for Mobile App" });
   await popup.getByRole("button", { name: "Close" }).click();
   await expect(popup).toBeHidden();

@@ -26,7 +26,10 @@ test("the carousel shows the demo shows; a touch opens the front show and back r
   expect(methods(sent).filter((m) => m === "getShows")).toHaveLength(1);
 });
 
-test("turning the carousel brings another show to the front, and a touch opens that one", async ({ page, openHome }) => {
+test("turning the carousel brings another show to the front, and a touch opens that one", async ({
+  page,
+  openHome,
+}) => {
   await openHome();
   const first = await front(page).getAttribute("aria-label");
   const area = page.locator(".carousel-area");
@@ -54,10 +57,15 @@ test("with the Video tab chosen, a touch opens the show's recaps", async ({ page
   expect(await page.evaluate(() => localStorage.getItem("zor.showId"))).toBeTruthy();
 });
 
-test("a failed show list shows the transport message and leaves the menus working", async ({ page, fault }) => {
+test("a failed show list shows the transport message and leaves the menus working", async ({
+  page,
+  fault,
+}) => {
   await fault("getShows", "httperror");
   await page.goto("./");
-  await expect(page.getByRole("status").filter({ hasText: "No Internet Connection. Please retry." })).toBeVisible();
+  await expect(
+    page.getByRole("status").filter({ hasText: "No Internet Connection. Please retry." }),
+  ).toBeVisible();
   await expect(page.getByRole("progressbar")).toBeHidden();
   await expect(page.locator(".carousel-area")).toBeHidden();
   await page.getByRole("button", { name: "Schedule", exact: true }).click();
