@@ -16,4 +16,13 @@ function openStore() {
 }
 
 const root = document.getElementById("app");
-if (root) startApp({ host: selectHost(window), store: openStore(), settings: SETTINGS, root });
+if (root) {
+  selectHost(window).then(
+    (host) => startApp({ host, store: openStore(), settings: SETTINGS, root }),
+    (error) => {
+      // Without a host nothing can run; say so rather than leave a blank page.
+      root.textContent = "ZOR TV could not start. Please reopen the app.";
+      console.error(error);
+    },
+  );
+}

@@ -25,6 +25,9 @@ import type { StateStore } from "./state-keys";
 import { tolerantHost } from "./tolerant-host";
 import { createTouchGuard, needsTouchGuard } from "./touch-guard";
 
+/** Shown when a screen's code cannot be loaded, rather than a blank page. */
+const SCREEN_LOAD_FAILED = "This screen could not be opened. Please go back and try again.";
+
 /** The home screen does its ready work this long after the ready signal. */
 const HOME_READY_DELAY_MS = 10;
 
@@ -82,12 +85,18 @@ export function startApp(deps: AppDeps): App {
     const needsPopups = spec.builds.some((b) => b === "registration" || b === "comment" || b === "sharing");
     booting = Promise.all([
       spec.load(),
-      needsPopups ? import("../application/engagement/index") : undefined,
+      needsPopups
+        ? import("../application/engagement/index").then((m) => m.loadEngagement(spec.builds))
+        : undefined,
     ]).then(
-      ([{ default: module }, engagement]) => {
-        if (mine === generation) runBoot(id, module, engagement?.buildEngagement);
+      ([{ default: module }, buildEngagement]) => {
+        if (mine === generation) runBoot(id, module, buildEngagement);
       },
-      (error) => console.error(`screen ${id} failed to load`, error),
+      (error) => {
+        console.error(`screen ${id} failed to load`, error);
+        if (mine === generation)
+          root.replaceChildren(el("p", { className: "load-failed", text: SCREEN_LOAD_FAILED }));
+      },
     );
   }
 

@@ -1,20 +1,19 @@
 import "../../styles/engagement.css";
 import type { ScreenContext } from "../../app/screen-module";
-import { createCommentBox } from "./comments";
-import { createFavourites } from "./favourites";
-import { createRegistrationForm } from "./registration";
-import { createSharePopup } from "./sharing";
+import type { Built } from "../../app/screens";
 import type { Engagement } from "./types";
 
-/** Builds the shared pop-ups that the screen's table row asks for, in its content step. */
-export function buildEngagement(ctx: ScreenContext): Engagement {
-  const builds = ctx.spec.builds;
-  const registration = builds.includes("registration") ? createRegistrationForm(ctx) : undefined;
-  return {
-    registration,
-    comments: registration && builds.includes("comment") ? createCommentBox(ctx, registration) : undefined,
-    // Marking a favourite needs the form for unregistered viewers, so it comes with the form.
-    favourites: registration ? createFavourites(ctx, registration) : undefined,
-    sharing: builds.includes("sharing") ? createSharePopup(ctx) : undefined,
-  };
+export type EngagementBuilder = (ctx: ScreenContext) => Engagement;
+
+/**
+ * Loads the shared pop-ups that a screen's table row asks for and gives the builder its content step
+ * calls. The home screen only shares, so the forms stay off its start-up path.
+ */
+export async function loadEngagement(builds: readonly Built[]): Promise<EngagementBuilder> {
+  const wantsForms = builds.includes("registration");
+  const [sharing, forms] = await Promise.all([
+    builds.includes("sharing") ? import("./sharing") : undefined,
+    wantsForms ? import("./forms") : undefined,
+  ]);
+  return (ctx) => ({ ...forms?.buildForms(ctx), sharing: sharing?.createSharePopup(ctx) });
 }
