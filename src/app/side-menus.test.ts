@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import type { ScreenId } from "./screen-ids";
-import { bootScreen } from "./testing";
+import { bootScreen, press } from "./testing";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -14,8 +14,6 @@ const entry = (root: HTMLElement, menu: "Left menu" | "Right menu", name: string
   if (!found) throw new Error(`no entry ${name} in the ${menu}`);
   return found;
 };
-const press = (img: HTMLElement, type: "pointerdown" | "pointerup") =>
-  img.dispatchEvent(new PointerEvent(type, { bubbles: true, button: 0 }));
 
 test.each<[ScreenId, "Left menu" | "Right menu", string, "touch" | "lift", ScreenId]>([
   ["index1", "Left menu", "Gallery", "touch", "application/gallery/index"],

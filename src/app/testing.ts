@@ -152,3 +152,9 @@ export async function bootScreen(screen: ScreenId, options: BootOptions = {}): P
     settle,
   };
 }
+
+/** A finger touching a control: the app's buttons act on finger down. */
+export const press = (
+  target: Element | null | undefined,
+  type: "pointerdown" | "pointerup" = "pointerdown",
+) => target?.dispatchEvent(new PointerEvent(type, { button: 0, bubbles: true }));

@@ -4,6 +4,7 @@ import {
   type BootedScreen,
   bootScreen,
   type FakeAnswer,
+  press,
   refusal,
   type SentRequest,
   success,
@@ -12,10 +13,6 @@ import { COMMENT_TARGETS, commentTargetFor, submitTargetFor } from "./comment-ta
 import type { CommentBox } from "./types";
 
 const HOSTILE = "<img src=x onerror=alert(1)>";
-
-/** A finger touching a control: the app's buttons act on finger down. */
-const press = (target: Element | null) =>
-  target?.dispatchEvent(new PointerEvent("pointerdown", { button: 0, bubbles: true }));
 
 let answers: Partial<Record<string, (r: SentRequest) => FakeAnswer>>;
 let screen: BootedScreen;

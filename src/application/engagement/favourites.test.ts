@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { SCREENS } from "../../app/screens";
-import { type Answerer, bootScreen, type FakeAnswer, refusal, success } from "../../app/testing";
+import { type Answerer, bootScreen, type FakeAnswer, press, refusal, success } from "../../app/testing";
 import { FAVOURITE_MEMBERS, favouriteMemberOf } from "./favourite-members";
 
 // happy-dom rejects a cancelled animation's `finished` promise with nobody listening; the pop-ups' ends
@@ -25,9 +25,6 @@ const SHOW = {
   description: "About",
   isFavorite: "N",
 };
-const press = (target: Element | null) =>
-  target?.dispatchEvent(new PointerEvent("pointerdown", { button: 0 }));
-
 function answering(favourite: FakeAnswer): Answerer {
   return (request) => {
     if (request.method === "getShowDetails") return success([SHOW]);

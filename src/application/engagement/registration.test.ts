@@ -3,6 +3,7 @@ import {
   type BootedScreen,
   bootScreen,
   type FakeAnswer,
+  press,
   refusal,
   type SentRequest,
   success,
@@ -10,10 +11,6 @@ import {
 import type { RegistrationForm } from "./types";
 
 const CAPTCHA = "http://media.example/captcha/abc.png";
-
-/** A finger touching a control: the app's buttons act on finger down. */
-const press = (target: Element | null) =>
-  target?.dispatchEvent(new PointerEvent("pointerdown", { button: 0, bubbles: true }));
 
 let answers: Partial<Record<string, (r: SentRequest) => FakeAnswer>>;
 let screen: BootedScreen;

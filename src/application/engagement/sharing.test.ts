@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { SETTINGS } from "../../app/settings";
-import { bootScreen, success } from "../../app/testing";
+import { bootScreen, press, success } from "../../app/testing";
 import { RECOMMENDATION_TEXT, SHARING_OPENERS } from "./sharing-openers";
 import type { SharingOpener } from "./types";
 
@@ -24,9 +24,6 @@ const SHOW = {
   description: "About",
   isFavorite: "N",
 };
-const press = (target: Element | null) =>
-  target?.dispatchEvent(new PointerEvent("pointerdown", { button: 0 }));
-
 async function bootSharing() {
   const s = await bootScreen("application/show/showInnerpage", {
     store: { showId: "3", showTime: "Mon 8 PM" },
