@@ -13,7 +13,8 @@ function connectSources(env: Record<string, string>): string {
 function appShell(env: Record<string, string>): Plugin {
   return {
     name: "zor-app-shell",
-    transformIndexHtml: (html) => html.replace("%VITE_CSP_CONNECT%", connectSources(env)).replace(/ +;/g, ";"),
+    transformIndexHtml: (html) =>
+      html.replace("%VITE_CSP_CONNECT%", connectSources(env)).replace(/ +;/g, ";"),
     closeBundle() {
       // The pictures are loaded by name at run time, so they travel with the build as they are.
       if (existsSync("images")) {

@@ -3,6 +3,8 @@ import { SETTINGS } from "./app/settings";
 import { createMemoryStore, createStateStore } from "./app/state-store";
 import { selectHost } from "./bridge/select-host";
 import "./styles/app.css";
+// The carousels and scrollers of every screen are drawn by these classes.
+import "./styles/controls.css";
 
 function openStore() {
   try {

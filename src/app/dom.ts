@@ -1,3 +1,5 @@
+import { type IDisposable, toDisposable } from "./lifecycle";
+
 // A small typed element helper: the app builds its DOM with this and nothing else.
 
 type Attrs = Record<string, string | number | boolean | undefined | null>;
@@ -46,3 +48,15 @@ export function setStyle(node: HTMLElement, style: Partial<Record<string, string
 
 /** Whole pixels as a CSS length. */
 export const px = (n: number): string => `${Math.round(n)}px`;
+
+/** Adds a DOM listener; disposing removes it. */
+export function addDisposableListener<K extends keyof HTMLElementEventMap>(
+  target: EventTarget,
+  type: K | string,
+  handler: (e: HTMLElementEventMap[K]) => void,
+  options?: AddEventListenerOptions | boolean,
+): IDisposable {
+  const h = handler as EventListener;
+  target.addEventListener(type, h, options);
+  return toDisposable(() => target.removeEventListener(type, h, options));
+}

@@ -1,4 +1,5 @@
-import { addDisposableListener, type DisposableStore, disposableTimeout } from "./lifecycle";
+import { addDisposableListener } from "./dom";
+import { type DisposableStore, disposableTimeout } from "./lifecycle";
 
 const LIFT_DELAY_MS = 10;
 

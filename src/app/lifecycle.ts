@@ -66,14 +66,3 @@ export function disposableTimeout(fn: () => void, ms: number, store?: Disposable
   }, ms);
   return d;
 }
-
-export function addDisposableListener<K extends keyof HTMLElementEventMap>(
-  target: EventTarget,
-  type: K | string,
-  handler: (e: HTMLElementEventMap[K]) => void,
-  options?: AddEventListenerOptions | boolean,
-): IDisposable {
-  const h = handler as EventListener;
-  target.addEventListener(type, h, options);
-  return toDisposable(() => target.removeEventListener(type, h, options));
-}

@@ -1,5 +1,5 @@
-import { el } from "./dom";
-import { addDisposableListener, type DisposableStore } from "./lifecycle";
+import { addDisposableListener, el } from "./dom";
+import type { DisposableStore } from "./lifecycle";
 import { MENU_PICTURES, type MenuEntry, type MenuName, type SideMenus } from "./menus";
 import { appPicture } from "./pictures";
 

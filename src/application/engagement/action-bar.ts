@@ -1,6 +1,6 @@
 // The item action bar (favourite, comment, share) under a detail view or a carousel.
-import { el } from "../../app/dom";
-import { addDisposableListener, type DisposableStore } from "../../app/lifecycle";
+import { addDisposableListener, el } from "../../app/dom";
+import type { DisposableStore } from "../../app/lifecycle";
 import { appPicture } from "../../app/pictures";
 import type { ScreenContext } from "../../app/screen-module";
 

@@ -1,7 +1,6 @@
 // The home screen: the channel's shows on a carousel, the Show and Video tabs, and the share button.
 
 import type { ScreenContext, ScreenModule } from "../../app/screen-module";
-import "../../styles/controls.css";
 import "../../styles/home.css";
 import { createHomeScreen, type HomeScreen } from "./home-screen";
 import { buildHomeView } from "./home-view";

@@ -1,6 +1,6 @@
 // The home screen's share button: it flashes, and the sharing pop-up opens over the home screen.
 
-import { addDisposableListener } from "../../app/lifecycle";
+import { addDisposableListener } from "../../app/dom";
 import type { ScreenContext } from "../../app/screen-module";
 import { SHARE_PICTURE, SHARE_PRESSED_PICTURE } from "./home-view";
 

@@ -1,0 +1,26 @@
+import { expect, test } from "vitest";
+import { createScroller } from "./scroller";
+
+test.each([
+  { direction: "vertical", scrollbar: true, classes: ["scroller", "scroller--vertical"] },
+  {
+    direction: "vertical",
+    scrollbar: false,
+    classes: ["scroller", "scroller--vertical", "scroller--no-bar"],
+  },
+  {
+    direction: "horizontal",
+    scrollbar: false,
+    classes: ["scroller", "scroller--horizontal", "scroller--no-bar"],
+  },
+] as const)(
+  "a $direction scroller, scroll bar $scrollbar, and nothing of it after dispose",
+  ({ direction, scrollbar, classes }) => {
+    const el = document.createElement("ul");
+    el.className = "menu";
+    const scroller = createScroller(el, { direction, scrollbar });
+    expect([...el.classList]).toEqual(["menu", ...classes]);
+    scroller.dispose();
+    expect([...el.classList]).toEqual(["menu"]);
+  },
+);
