@@ -24,6 +24,8 @@ function appShell(env: Record<string, string>): Plugin {
   };
 }
 
+const DEMO_SERVICE = `http://127.0.0.1:${process.env.PORT ?? 8080}`;
+
 // Relative asset paths: the same build runs from a web server and from inside the native host.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
@@ -32,5 +34,11 @@ export default defineConfig(({ mode }) => {
     publicDir: false,
     plugins: [appShell(env)],
     build: { outDir: "dist", target: "es2020", assetsInlineLimit: 0, sourcemap: false },
+    // `npm run dev` hands the service's addresses to a demo service started with `npm run serve`.
+    server: {
+      proxy: Object.fromEntries(
+        ["/service", "/rovez_service", "/media", "/legal", "/demo"].map((path) => [path, DEMO_SERVICE]),
+      ),
+    },
   };
 });
