@@ -64,7 +64,8 @@ async function screenChanges(browser: Browser, base: string) {
       for (const screen of ["application/schedule/index", "application/show/showInnerpage", "index1"]) {
         // Page code as text: this script is compiled without the DOM's types.
         await page.evaluate(`location.hash = "#/${screen}"`);
-        await page.waitForFunction(`document.querySelector('[data-screen="${screen}"]') !== null`);
+        // A locator, not waitForSelector: an element handle would keep the left screen's nodes alive.
+        await page.locator(`[data-screen="${screen}"]`).waitFor({ state: "attached" });
       }
     }
     await page.waitForTimeout(1500);

@@ -52,16 +52,19 @@ export function buildHomeView(ctx: ScreenContext): HomeView {
   return { caption, area, list, share };
 }
 
+/** The shape every carousel item shares; cloning it is much cheaper than building each from scratch. */
+let itemTemplate: HTMLElement | undefined;
+
 /** One carousel item: named by its show, with a picture that gets its address only when its turn comes. */
 export function buildShowItem(
   name: string,
   position: number,
 ): { item: HTMLElement; picture: HTMLImageElement } {
-  const picture = el("img", { className: "home-show__picture", attrs: { alt: "", draggable: "false" } });
-  const item = el(
-    "div",
-    { className: "home-show", attrs: { role: "img", "aria-label": name, "data-position": position } },
-    [picture],
-  );
-  return { item, picture };
+  itemTemplate ??= el("div", { className: "home-show", attrs: { role: "img" } }, [
+    el("img", { className: "home-show__picture", attrs: { alt: "", draggable: "false" } }),
+  ]);
+  const item = itemTemplate.cloneNode(true) as HTMLElement;
+  item.setAttribute("aria-label", name);
+  item.setAttribute("data-position", String(position));
+  return { item, picture: item.firstElementChild as HTMLImageElement };
 }
