@@ -123,6 +123,8 @@ function run(
           easing: options.easing ?? "ease",
         })
       : undefined;
+  // Cancelling rejects `finished` (where the web view has it); the end comes from our own timer instead.
+  animation?.finished?.catch(() => {});
 
   let timer: IDisposable | undefined;
   let registration: IDisposable | undefined;

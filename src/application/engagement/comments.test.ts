@@ -48,13 +48,8 @@ async function openBox() {
   await screen.settle(900);
 }
 
-// happy-dom rejects a cancelled animation's `finished` promise with nobody listening; the slides' ends
-// are announced by timers anyway, so the tests run them without the drawing.
-const animate = Element.prototype.animate;
-
 beforeEach(async () => {
   vi.useFakeTimers();
-  Element.prototype.animate = undefined as unknown as typeof animate;
   answers = {
     viewComments: () => success(comments(2)),
     postComments: () => success([], "Comment posted"),
@@ -65,7 +60,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   screen.app.dispose();
-  Element.prototype.animate = animate;
   vi.useRealTimers();
 });
 

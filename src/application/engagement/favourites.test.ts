@@ -3,16 +3,10 @@ import { SCREENS } from "../../app/screens";
 import { type Answerer, bootScreen, type FakeAnswer, press, refusal, success } from "../../app/testing";
 import { FAVOURITE_MEMBERS, favouriteMemberOf } from "./favourite-members";
 
-// happy-dom rejects a cancelled animation's `finished` promise with nobody listening; the pop-ups' ends
-// are announced by timers anyway, so these tests run them without the drawing.
-const animate = Element.prototype.animate;
-
 beforeEach(() => {
   vi.useFakeTimers();
-  Element.prototype.animate = undefined as unknown as typeof animate;
 });
 afterEach(() => {
-  Element.prototype.animate = animate;
   vi.useRealTimers();
   document.body.replaceChildren();
 });

@@ -41,13 +41,8 @@ async function openForm(resume = vi.fn(), returningPage = "Details") {
   return resume;
 }
 
-// happy-dom rejects a cancelled animation's `finished` promise with nobody listening; the slides' ends
-// are announced by timers anyway, so the tests run them without the drawing.
-const animate = Element.prototype.animate;
-
 beforeEach(async () => {
   vi.useFakeTimers();
-  Element.prototype.animate = undefined as unknown as typeof animate;
   answers = {
     getCaptcha: () => success({ imageLink: CAPTCHA }),
     register: () => success([{ userId: 42 }], "Thank you for registering"),
@@ -65,7 +60,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   screen.app.dispose();
-  Element.prototype.animate = animate;
   vi.useRealTimers();
 });
 

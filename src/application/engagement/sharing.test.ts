@@ -4,16 +4,10 @@ import { bootScreen, press, success } from "../../app/testing";
 import { RECOMMENDATION_TEXT, SHARING_OPENERS } from "./sharing-openers";
 import type { SharingOpener } from "./types";
 
-// happy-dom rejects a cancelled animation's `finished` promise with nobody listening; the fades' ends
-// are announced by timers anyway, so these tests run them without the drawing.
-const animate = Element.prototype.animate;
-
 beforeEach(() => {
   vi.useFakeTimers();
-  Element.prototype.animate = undefined as unknown as typeof animate;
 });
 afterEach(() => {
-  Element.prototype.animate = animate;
   vi.useRealTimers();
   document.body.replaceChildren();
 });

@@ -258,8 +258,6 @@ const shareButton = (home: Home) =>
   home.root.querySelector<HTMLImageElement>('[role="button"][alt="Share"]') as HTMLImageElement;
 
 test("the share button flashes for 300 ms and opens the home sharing pop-up", async () => {
-  // happy-dom rejects a cancelled animation's finished promise unhandled; the pop-up's fade is not under test.
-  vi.spyOn(Element.prototype, "animate").mockImplementation(() => ({ cancel() {} }) as unknown as Animation);
   const home = await bootHome();
   const sharing = home.ctx().engagement.sharing;
   if (!sharing) throw new Error("the home screen has no sharing pop-up");
