@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from "vitest";
 import { DisposableStore } from "../app/lifecycle";
-import { loadPicturesInOrder, type QueuedPicture } from "./picture-queue";
+import { loadPicturesInOrder, PICTURE_TIME_LIMIT_MS, type QueuedPicture } from "./picture-queue";
 
 function queueOf(...addresses: string[]) {
   const pictures: QueuedPicture[] = addresses.map((src) => ({ img: document.createElement("img"), src }));
@@ -88,5 +88,22 @@ describe("loadPicturesInOrder", () => {
     loadPicturesInOrder(q.pictures, q.done, q.scope);
     expect(q.sources()).toEqual([null]);
     expect(q.done).not.toHaveBeenCalled();
+  });
+
+  test("a picture that never answers counts as failed after the time limit, and leaves no timer", () => {
+    vi.useFakeTimers();
+    try {
+      const q = queueOf("hangs.jpg", "b.jpg");
+      loadPicturesInOrder(q.pictures, q.done, q.scope);
+      vi.advanceTimersByTime(PICTURE_TIME_LIMIT_MS - 1);
+      expect(q.sources()).toEqual(["hangs.jpg", null]);
+      vi.advanceTimersByTime(1);
+      expect(q.sources()).toEqual([null, "b.jpg"]);
+      q.finish(1);
+      expect(q.done).toHaveBeenCalledTimes(1);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -3,8 +3,14 @@
 // up once every picture is in.
 
 import { addDisposableListener } from "../app/dom";
-import { DisposableStore, type IDisposable, toDisposable } from "../app/lifecycle";
+import { DisposableStore, disposableTimeout, type IDisposable, toDisposable } from "../app/lifecycle";
 import { setPicture } from "../app/pictures";
+
+/**
+ * A picture that has neither loaded nor failed after this long counts as failed, so that a server that
+ * never answers cannot keep the carousel hidden and the loading indicator up.
+ */
+export const PICTURE_TIME_LIMIT_MS = 10_000;
 
 export interface QueuedPicture {
   img: HTMLImageElement;
@@ -54,6 +60,7 @@ export function loadPicturesInOrder(
       // Listen before setting src: a picture from the cache may finish on the very next turn.
       waiting.add(addDisposableListener(picture.img, "load", () => finished(false)));
       waiting.add(addDisposableListener(picture.img, "error", () => finished(true)));
+      waiting.add(disposableTimeout(() => finished(true), PICTURE_TIME_LIMIT_MS));
       if (setPicture(picture.img, picture.src)) return;
       run.delete(waiting);
       waiting.dispose();
