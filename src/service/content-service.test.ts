@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { DisposableStore } from "../app/lifecycle";
-import { createContentService, fetchTransport, videoLookupUrl } from "./content-service";
+import { createContentService, fetchTransport, HTTP_TIME_LIMIT_MS, videoLookupUrl } from "./content-service";
 import { NO_INTERNET } from "./messages";
 import { MASTER_URL, serviceOn } from "./test-support";
 import type { Outcome } from "./types";
@@ -272,6 +272,17 @@ describe("fetchTransport", () => {
     expect([...body.keys()]).toEqual(["postData"]);
     expect(body.get("postData")).toBe(postData);
     expect(body.toString()).toBe(`postData=${encodeURIComponent(postData).replace(/%20/g, "+")}`);
+  });
+
+  test("a request the protocol lets wait still ends at the HTTP client's own limit", async () => {
+    const timeout = vi.spyOn(AbortSignal, "timeout");
+    const fetchMock = vi.fn(async (_url: string, _init: RequestInit) => new Response("{}"));
+    vi.stubGlobal("fetch", fetchMock);
+    await fetchTransport("https://content.example/api/", "[]");
+    expect(timeout).toHaveBeenCalledWith(HTTP_TIME_LIMIT_MS);
+    expect(fetchMock.mock.calls[0]?.[1]?.signal).toBe(timeout.mock.results[0]?.value);
+    expect(HTTP_TIME_LIMIT_MS).toBeGreaterThan(20_000);
+    timeout.mockRestore();
   });
 
   test("rejects on a network error", async () => {

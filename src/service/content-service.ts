@@ -34,8 +34,20 @@ export interface ContentServiceDeps {
 }
 
 /** A form POST with the single field `postData`; the browser sends it as UTF-8 form encoding. */
+/**
+ * The HTTP client's own limit for the requests that the protocol lets wait: long enough never to cut a
+ * slow reply short, short enough that a server that never answers ends in the transport message rather
+ * than a loading indicator that stays up.
+ */
+export const HTTP_TIME_LIMIT_MS = 90_000;
+
 export const fetchTransport: Transport = async (url, postData, signal) => {
-  const response = await fetch(url, { method: "POST", body: new URLSearchParams({ postData }), signal });
+  const limit = signal ?? AbortSignal.timeout?.(HTTP_TIME_LIMIT_MS);
+  const response = await fetch(url, {
+    method: "POST",
+    body: new URLSearchParams({ postData }),
+    signal: limit,
+  });
   return { status: response.status, body: await response.text() };
 };
 

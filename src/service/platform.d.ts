@@ -15,7 +15,7 @@ declare const console: {
 interface AbortSignal {
   readonly aborted: boolean;
 }
-declare var AbortSignal: { prototype: AbortSignal };
+declare var AbortSignal: { prototype: AbortSignal; timeout?(ms: number): AbortSignal };
 
 interface AbortController {
   readonly signal: AbortSignal;
