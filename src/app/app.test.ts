@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { SCREEN_IDS, type ScreenId } from "../base/common/screen-ids";
+import { STATE_KEYS, type StateKey } from "../base/common/state-keys";
 import { createFakeHost } from "../bridge/fake-host";
 import { startApp } from "./app";
-import { SCREEN_IDS, type ScreenId } from "./screen-ids";
 import { SETTINGS } from "./settings";
-import { STATE_KEYS, type StateKey } from "./state-keys";
 import { createMemoryStore } from "./state-store";
 import { bootScreen, createFakeService } from "./testing";
 

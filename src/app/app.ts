@@ -1,14 +1,15 @@
 import type { Engagement } from "../application/engagement/types";
+import { el, setStyle } from "../base/browser/dom";
+import { DisposableStore, disposableTimeout, toDisposable } from "../base/common/lifecycle";
+import { isScreenId, type ScreenId } from "../base/common/screen-ids";
+import type { StateStore } from "../base/common/state-keys";
 import type { DeviceBridge } from "../bridge/device-bridge";
 import { createContentService, fetchTransport, type Transport } from "../service/content-service";
 import { onBackKeyDown } from "./back-key-handler";
-import { el, setStyle } from "./dom";
 import { frameMetrics, frameStyle } from "./frame";
 import { createKeyboardLift } from "./keyboard-lift";
-import { DisposableStore, disposableTimeout, toDisposable } from "./lifecycle";
 import type { MenuEntry } from "./menus";
 import { SIDE_MENUS } from "./menus";
-import { isScreenId, type ScreenId } from "./screen-ids";
 import type {
   CloserName,
   CloserRegistry,
@@ -21,7 +22,6 @@ import { SCREENS } from "./screens";
 import { createCommonServices } from "./services";
 import type { Settings } from "./settings";
 import { buildSideMenus } from "./side-menus";
-import type { StateStore } from "./state-keys";
 import { tolerantHost } from "./tolerant-host";
 import { createTouchGuard, needsTouchGuard } from "./touch-guard";
 

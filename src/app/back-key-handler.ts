@@ -1,7 +1,7 @@
+import type { StateStore } from "../base/common/state-keys";
 import type { DeviceBridge } from "../bridge/device-bridge";
 import { EXIT_BUTTONS, EXIT_MESSAGE, EXIT_TITLE, matchBackRow } from "./back-key";
 import type { CloserRegistry, Navigator, PagesState } from "./screen-module";
-import type { StateStore } from "./state-keys";
 
 export interface BackKeyDeps {
   pages: PagesState;

@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from "vitest";
+import type { StateKey } from "../base/common/state-keys";
 import type { DeviceBridge } from "../bridge/device-bridge";
 import { onBackKeyDown } from "./back-key-handler";
 import type { CloserName, Navigator, PagesState } from "./screen-module";
-import type { StateKey } from "./state-keys";
 import { createMemoryStore } from "./state-store";
 
 /** Runs the back key once on the given state and reports everything it did. */

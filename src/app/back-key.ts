@@ -1,6 +1,6 @@
-import type { ScreenId } from "./screen-ids";
+import type { ScreenId } from "../base/common/screen-ids";
+import type { StateKey, StateReader } from "../base/common/state-keys";
 import type { CloserName } from "./screen-module";
-import type { StateKey, StateReader } from "./state-keys";
 
 /** One step of a back-key row's action, run in order. */
 export type BackStep =

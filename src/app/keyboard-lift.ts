@@ -1,5 +1,5 @@
-import { addDisposableListener } from "./dom";
-import { type DisposableStore, disposableTimeout } from "./lifecycle";
+import { addDisposableListener } from "../base/browser/dom";
+import { type DisposableStore, disposableTimeout } from "../base/common/lifecycle";
 
 const LIFT_DELAY_MS = 10;
 

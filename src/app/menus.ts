@@ -1,5 +1,5 @@
-import type { ScreenId } from "./screen-ids";
-import type { StateKey } from "./state-keys";
+import type { ScreenId } from "../base/common/screen-ids";
+import type { StateKey } from "../base/common/state-keys";
 
 /** What a side-menu entry does. */
 export type MenuAction =

@@ -1,15 +1,15 @@
 import type { Engagement } from "../application/engagement/types";
+import type { DisposableStore, IDisposable } from "../base/common/lifecycle";
+import type { ScreenId } from "../base/common/screen-ids";
+import type { StateStore } from "../base/common/state-keys";
 import type { DeviceBridge } from "../bridge/device-bridge";
 import type { ContentService } from "../service/content-service";
 import type { FrameMetrics } from "./frame";
 import type { KeyboardLift } from "./keyboard-lift";
-import type { DisposableStore, IDisposable } from "./lifecycle";
 import type { MenuName } from "./menus";
-import type { ScreenId } from "./screen-ids";
 import type { ScreenSpec } from "./screens";
 import type { CommonServices } from "./services";
 import type { Settings } from "./settings";
-import type { StateStore } from "./state-keys";
 
 /** `pages` and the previous value that a pop-up remembers when it opens. */
 export interface PagesState {

@@ -1,6 +1,6 @@
-import type { ScreenId } from "./screen-ids";
+import type { ScreenId } from "../base/common/screen-ids";
+import { START_UP_CLEARED, type StateKey } from "../base/common/state-keys";
 import type { ScreenModule } from "./screen-module";
-import { START_UP_CLEARED, type StateKey } from "./state-keys";
 
 /** The carousel metric variants (item height 65% H or 60% H). */
 export type CarouselVariant = "calculateValues" | "calculateValues_showchar" | "calculateValues_schedule";

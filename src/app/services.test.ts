@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { DisposableStore } from "../base/common/lifecycle";
 import { createFakeHost } from "../bridge/fake-host";
-import { DisposableStore } from "./lifecycle";
 import { createCommonServices, DEFAULT_LOADING_TEXT } from "./services";
 
 let scope: DisposableStore;

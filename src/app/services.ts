@@ -1,6 +1,6 @@
+import { appPicture } from "../base/browser/pictures";
+import { type DisposableStore, disposableTimeout } from "../base/common/lifecycle";
 import type { DeviceBridge } from "../bridge/device-bridge";
-import { type DisposableStore, disposableTimeout } from "./lifecycle";
-import { appPicture } from "./pictures";
 
 /** Shown by the loading indicator when a caller gives no text. */
 export const DEFAULT_LOADING_TEXT = "ZORar ka phal Meetha hai...";

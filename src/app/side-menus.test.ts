@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
-import type { ScreenId } from "./screen-ids";
+import type { ScreenId } from "../base/common/screen-ids";
 import { bootScreen, press } from "./testing";
 
 beforeEach(() => {

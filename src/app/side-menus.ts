@@ -1,7 +1,7 @@
-import { addDisposableListener, el } from "./dom";
-import type { DisposableStore } from "./lifecycle";
+import { addDisposableListener, el } from "../base/browser/dom";
+import { appPicture } from "../base/browser/pictures";
+import type { DisposableStore } from "../base/common/lifecycle";
 import { MENU_PICTURES, type MenuEntry, type MenuName, type SideMenus } from "./menus";
-import { appPicture } from "./pictures";
 
 export interface MenuHandlers {
   act(entry: MenuEntry): void;

@@ -1,6 +1,6 @@
-import type { StateKey, StateStore } from "./state-keys";
+import type { StateKey, StateStore } from "../base/common/state-keys";
 
-export { START_UP_CLEARED, STATE_KEYS, type StateKey, type StateStore } from "./state-keys";
+export { START_UP_CLEARED, STATE_KEYS, type StateKey, type StateStore } from "../base/common/state-keys";
 
 const PREFIX = "zor.";
 

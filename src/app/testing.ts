@@ -1,13 +1,13 @@
 // Test support: boots screens through the real boot runner with a fake host, a memory store and a fake
 // transport that records every envelope and answers it as the test says. Used by unit tests only.
 import { vi } from "vitest";
+import type { ScreenId } from "../base/common/screen-ids";
+import type { StateKey } from "../base/common/state-keys";
 import { createFakeHost, type FakeHost, type FakeHostOptions } from "../bridge/fake-host";
 import type { Transport } from "../service/types";
 import { type App, startApp } from "./app";
-import type { ScreenId } from "./screen-ids";
 import type { ScreenContext } from "./screen-module";
 import { SETTINGS } from "./settings";
-import type { StateKey } from "./state-keys";
 import { createMemoryStore } from "./state-store";
 
 /** One envelope the app sent, parsed, with the address it went to. */

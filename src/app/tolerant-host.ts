@@ -1,5 +1,5 @@
+import { toDisposable } from "../base/common/lifecycle";
 import { BRIDGE_OPERATIONS, type DeviceBridge } from "../bridge/device-bridge";
-import { toDisposable } from "./lifecycle";
 
 /** What an operation that failed stands for, where the caller reads an answer. */
 const FAILED_ANSWERS: Partial<Record<keyof DeviceBridge, unknown>> = {

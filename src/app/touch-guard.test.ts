@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { DisposableStore } from "../base/common/lifecycle";
 import { liftsForKeyboard } from "./keyboard-lift";
-import { DisposableStore } from "./lifecycle";
 import { createTouchGuard, needsTouchGuard } from "./touch-guard";
 
 test.each([

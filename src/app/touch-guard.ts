@@ -1,4 +1,4 @@
-import { type DisposableStore, disposableTimeout } from "./lifecycle";
+import { type DisposableStore, disposableTimeout } from "../base/common/lifecycle";
 import type { TouchGuard } from "./screen-module";
 
 const GUARD_MS = 1000;

@@ -1,6 +1,6 @@
 // What the phone would draw over the web view, drawn in the page. Everything here lives in one layer
 // outside #app, so that screens, which replace #app's content, never remove it. Texts go in as text.
-import { isSafeUrl } from "../app/pictures";
+import { isSafeUrl } from "../base/common/url-safety";
 
 /** A toast stays this long, as a short Android toast does. */
 export const TOAST_MS = 2000;

@@ -1,6 +1,6 @@
 // The host of a desktop browser: it plays the phone's part so that the app runs, and can be tried and
 // tested, outside the native host. What it answers is chosen by the page's query (see BrowserHostQuery).
-import { type IDisposable, toDisposable } from "../app/lifecycle";
+import { type IDisposable, toDisposable } from "../base/common/lifecycle";
 import { createJournal } from "./browser-host-journal";
 import { createHostLayers } from "./browser-host-layers";
 import type { BridgeOperation, DeviceBridge } from "./device-bridge";

@@ -11,8 +11,8 @@
 //   cordova-plugin-facebook-connect facebookConnectPlugin.showDialog
 // A global that is missing is a plugin that is not installed: the call is ignored (toast and alert
 // report false), and nothing ever throws to the screens.
-import { type IDisposable, toDisposable } from "../app/lifecycle";
-import { isSafeUrl } from "../app/pictures";
+import { type IDisposable, toDisposable } from "../base/common/lifecycle";
+import { isSafeUrl } from "../base/common/url-safety";
 import type { DeviceBridge } from "./device-bridge";
 
 /** The globals the Cordova host reads. Every member is optional, and checked before use. */

@@ -1,4 +1,4 @@
-import type { IDisposable } from "../app/lifecycle";
+import type { IDisposable } from "../base/common/lifecycle";
 
 /** The feed post the Facebook share sends through the host's Facebook interface. */
 export interface FacebookFeedPost {

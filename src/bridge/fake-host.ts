@@ -1,4 +1,4 @@
-import { toDisposable } from "../app/lifecycle";
+import { toDisposable } from "../base/common/lifecycle";
 import type { BridgeOperation, DeviceBridge, FacebookFeedPost } from "./device-bridge";
 
 /** One call the fake host received, in the order received. */

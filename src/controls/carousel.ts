@@ -2,8 +2,8 @@
 // keys, gliding to rest on the nearest item. Items move by transform and z-index only, and the one
 // animation-frame loop runs only while something moves, so a carousel at rest costs nothing.
 
-import { addDisposableListener } from "../app/dom";
-import { DisposableStore, type IDisposable } from "../app/lifecycle";
+import { addDisposableListener } from "../base/browser/dom";
+import { DisposableStore, type IDisposable } from "../base/common/lifecycle";
 import {
   frontOf,
   nearestRotationFor,

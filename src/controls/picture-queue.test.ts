@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { DisposableStore } from "../app/lifecycle";
+import { DisposableStore } from "../base/common/lifecycle";
 import { loadPicturesInOrder, PICTURE_TIME_LIMIT_MS, type QueuedPicture } from "./picture-queue";
 
 function queueOf(...addresses: string[]) {

@@ -2,9 +2,9 @@
 // previous one has finished, so the first pictures arrive first on a slow line and the carousel is set
 // up once every picture is in.
 
-import { addDisposableListener } from "../app/dom";
-import { DisposableStore, disposableTimeout, type IDisposable, toDisposable } from "../app/lifecycle";
-import { setPicture } from "../app/pictures";
+import { addDisposableListener } from "../base/browser/dom";
+import { setPicture } from "../base/browser/pictures";
+import { DisposableStore, disposableTimeout, type IDisposable, toDisposable } from "../base/common/lifecycle";
 
 /**
  * A picture that has neither loaded nor failed after this long counts as failed, so that a server that

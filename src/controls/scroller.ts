@@ -1,7 +1,7 @@
 // Touch scrollers are the browser's own overflow scrolling, set up by classes in controls.css: they
 // follow content changes by themselves and scroll with the platform's own feel and inertia.
 
-import type { IDisposable } from "../app/lifecycle";
+import type { IDisposable } from "../base/common/lifecycle";
 
 export interface ScrollerOptions {
   direction: "vertical" | "horizontal";

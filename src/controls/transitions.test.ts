@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { DisposableStore } from "../app/lifecycle";
+import { DisposableStore } from "../base/common/lifecycle";
 import { fade, isMoving, slide, stopTransitions, zoom } from "./transitions";
 
 type Keyframes = Record<string, string>[];

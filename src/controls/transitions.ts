@@ -7,7 +7,12 @@
 // just as it drives everything else. Every transition belongs to a screen's scope: leaving the screen
 // stops it, and no end notice of a left screen ever runs.
 
-import { type DisposableStore, disposableTimeout, type IDisposable, toDisposable } from "../app/lifecycle";
+import {
+  type DisposableStore,
+  disposableTimeout,
+  type IDisposable,
+  toDisposable,
+} from "../base/common/lifecycle";
 
 /** A CSS length; a number is px. */
 export type Length = number | string;

@@ -1,7 +1,7 @@
 // The catalogue of the content service, as far as the envelope and the transport depend on it: who is
 // sent as `userId`, and which methods give up after a time-out. The `data` records are built by the
 // callers, member by member in the catalogue's order.
-import type { ScreenId } from "../app/screen-ids";
+import type { ScreenId } from "../base/common/screen-ids";
 import type { MethodName } from "./types";
 
 /** `viewer`: the stored `userId` when present and not empty, else ""; `empty`: always "". */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { DisposableStore } from "../app/lifecycle";
+import { DisposableStore } from "../base/common/lifecycle";
 import { createContentService, fetchTransport, HTTP_TIME_LIMIT_MS, videoLookupUrl } from "./content-service";
 import { NO_INTERNET } from "./messages";
 import { MASTER_URL, serviceOn } from "./test-support";

@@ -1,8 +1,8 @@
 // The content service client of one screen: envelopes out, replies judged by the common rule and its
 // deviations, failures reported, outcomes handed to the screen. Everything it starts belongs to the
 // screen's scope: once the scope is disposed no reply is handled and no timer is left.
-import { type DisposableStore, disposableTimeout, type IDisposable } from "../app/lifecycle";
-import type { StateReader } from "../app/state-keys";
+import { type DisposableStore, disposableTimeout, type IDisposable } from "../base/common/lifecycle";
+import type { StateReader } from "../base/common/state-keys";
 import { timeoutFor, userIdSourceFor } from "./catalogue";
 import { type Acceptance, type Report, rulesFor } from "./deviations";
 import { buildEnvelope } from "./envelope";

@@ -2,7 +2,7 @@
 // deviations from it. Work a screen adds on top (emptying a list, a new captcha, a delayed toast) is
 // the screen's own; the outcome's kind tells it when. The time-outs of getShows and wishMe are in the
 // catalogue.
-import type { ScreenId } from "../app/screen-ids";
+import type { ScreenId } from "../base/common/screen-ids";
 import { CONNECTION_TIMEOUT, NO_CONTENT, NO_INTERNET } from "./messages";
 import type { MethodName } from "./types";
 

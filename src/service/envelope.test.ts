@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { StateKey } from "../app/state-keys";
+import type { StateKey } from "../base/common/state-keys";
 import { serviceOn } from "./test-support";
 import type { DataRecord, MethodName } from "./types";
 

@@ -1,6 +1,6 @@
 // The request envelope: a JSON array holding one object whose members are written in the order
 // method, data, devicetype, userId.
-import type { StateReader } from "../app/state-keys";
+import type { StateReader } from "../base/common/state-keys";
 import type { UserIdSource } from "./catalogue";
 import type { DataRecord, MethodName } from "./types";
 

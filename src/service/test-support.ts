@@ -1,6 +1,6 @@
 // A transport the tests answer by hand, and a reporter that logs what the viewer would see.
-import { DisposableStore } from "../app/lifecycle";
-import type { StateKey } from "../app/state-keys";
+import { DisposableStore } from "../base/common/lifecycle";
+import type { StateKey } from "../base/common/state-keys";
 import { createContentService } from "./content-service";
 import type { Transport } from "./types";
 

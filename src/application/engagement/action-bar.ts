@@ -1,8 +1,9 @@
 // The item action bar (favourite, comment, share) under a detail view or a carousel.
-import { addDisposableListener, el } from "../../app/dom";
-import type { DisposableStore } from "../../app/lifecycle";
-import { appPicture } from "../../app/pictures";
+
 import type { ScreenContext } from "../../app/screen-module";
+import { addDisposableListener, el } from "../../base/browser/dom";
+import { appPicture } from "../../base/browser/pictures";
+import type { DisposableStore } from "../../base/common/lifecycle";
 
 export const LIKE_ICON = "characters/like_icn.png";
 export const LIKED_ICON = "characters/like_icn_hover.png";

@@ -1,7 +1,7 @@
 // Per screen: which item the comment icons open the box for, the page Back returns to, and which item
 // the box's submit button posts to. Ids that depend on the moment (the carousel's front item, the photo in
 // the open viewer) are read from the screen's ItemSources when the icon or the button is touched.
-import type { StateKey, StateReader } from "../../app/state-keys";
+import type { StateKey, StateReader } from "../../base/common/state-keys";
 import type { CommentTarget, ItemCategory, ItemId, ItemSources } from "./types";
 
 /** Where an item's id comes from. */

@@ -2,9 +2,9 @@
 // comments of the item it was opened for and posts the viewer's own; a viewer who is not registered goes
 // through the registration form first and comes back to the same item.
 import "../../styles/engagement-forms.css";
-import { el, px, setStyle } from "../../app/dom";
 import type { ScreenContext } from "../../app/screen-module";
 import { PRESSED_MS, SLIDE_MS } from "../../app/services";
+import { el, px, setStyle } from "../../base/browser/dom";
 import { createScroller } from "../../controls/scroller";
 import { slide } from "../../controls/transitions";
 import { type CommentRecord, decodeComments, decodePosted } from "../../service/decoders/comments";

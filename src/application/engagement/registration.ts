@@ -1,11 +1,12 @@
 // The registration form: built once per screen, hidden above it; opened by a comment or favourite action
 // of a viewer who is not registered, and resuming that action once the content service registers them.
 import "../../styles/engagement-forms.css";
-import { el, px, setStyle } from "../../app/dom";
-import type { DisposableStore } from "../../app/lifecycle";
-import { appPicture, isSafeUrl, setPicture } from "../../app/pictures";
 import type { ScreenContext } from "../../app/screen-module";
 import { SLIDE_MS } from "../../app/services";
+import { el, px, setStyle } from "../../base/browser/dom";
+import { appPicture, setPicture } from "../../base/browser/pictures";
+import type { DisposableStore } from "../../base/common/lifecycle";
+import { isSafeUrl } from "../../base/common/url-safety";
 import { slide } from "../../controls/transitions";
 import { decodeCaptcha, decodeRegistered } from "../../service/decoders/registration";
 import { onPress } from "./action-bar";

@@ -1,7 +1,7 @@
 // The sharing pop-up's openers and the bar share icons' returning pages, kept as data.
 
-import type { ScreenId } from "../../app/screen-ids";
 import type { CloserName } from "../../app/screen-module";
+import type { ScreenId } from "../../base/common/screen-ids";
 import type { SharingOpener } from "./types";
 
 /** The icon that shows its pressed picture when the opener runs. */

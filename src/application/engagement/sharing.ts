@@ -1,10 +1,11 @@
 // The sharing pop-up: built once per screen, opened by the openers of its table, posting the
 // recommendation to Facebook (with the screen's shared link) and to Twitter (text alone).
-import { el, px } from "../../app/dom";
-import type { IDisposable } from "../../app/lifecycle";
-import { isSafeUrl } from "../../app/pictures";
+
 import type { ScreenContext } from "../../app/screen-module";
 import { SLIDE_MS } from "../../app/services";
+import { el, px } from "../../base/browser/dom";
+import type { IDisposable } from "../../base/common/lifecycle";
+import { isSafeUrl } from "../../base/common/url-safety";
 import type { FacebookFeedPost } from "../../bridge/device-bridge";
 import { fade, stopTransitions } from "../../controls/transitions";
 import { iconButton, onPress, SHARE_ICON } from "./action-bar";

@@ -1,7 +1,7 @@
 // The home screen's own state: its elements and the lists it keeps per carousel position.
 
-import type { IDisposable } from "../../app/lifecycle";
 import type { ScreenContext } from "../../app/screen-module";
+import type { IDisposable } from "../../base/common/lifecycle";
 import type { Carousel } from "../../controls/carousel";
 import type { QueuedPicture } from "../../controls/picture-queue";
 

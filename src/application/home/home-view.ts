@@ -1,8 +1,8 @@
 // The home screen's middle column (logo, caption box, carousel area) and its share button over the frame.
 
-import { el, px, setStyle } from "../../app/dom";
-import { appPicture } from "../../app/pictures";
 import type { ScreenContext } from "../../app/screen-module";
+import { el, px, setStyle } from "../../base/browser/dom";
+import { appPicture } from "../../base/browser/pictures";
 import type { HomeView } from "./home-screen";
 
 export const SHARE_PICTURE = "images/characters/share_icn.png";

@@ -1,7 +1,7 @@
 // The home screen's share button: it flashes, and the sharing pop-up opens over the home screen.
 
-import { addDisposableListener } from "../../app/dom";
 import type { ScreenContext } from "../../app/screen-module";
+import { addDisposableListener } from "../../base/browser/dom";
 import { SHARE_PICTURE, SHARE_PRESSED_PICTURE } from "./home-view";
 
 /** The pop-up itself sets `pages` to "homesharingpage" and fades in; the button only flashes and asks it. */

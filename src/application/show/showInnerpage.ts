@@ -1,10 +1,10 @@
 // Show detail: one show's picture, title, broadcast time and description, with the item action bar.
 import "../../styles/show.css";
-import { el, px } from "../../app/dom";
-import { setBackgroundPicture } from "../../app/pictures";
 import type { ScreenContext, ScreenModule } from "../../app/screen-module";
 import { NO_CONTENT } from "../../app/services";
 import { renderMarkupText } from "../../app/text";
+import { el, px } from "../../base/browser/dom";
+import { setBackgroundPicture } from "../../base/browser/pictures";
 import { createScroller } from "../../controls/scroller";
 import { decodeShowDetails, type ShowDetails } from "../../service/decoders/show-details";
 import { createItemActionBar, type ItemActionBar } from "../engagement/action-bar";

@@ -41,3 +41,13 @@ interface RequestInit {
   signal?: AbortSignal;
 }
 declare function fetch(url: string, init?: RequestInit): Promise<Response>;
+
+interface URL {
+  readonly href: string;
+  readonly protocol: string;
+  readonly host: string;
+}
+declare var URL: { prototype: URL; new (url: string, base?: string | URL): URL };
+
+/** The page's address; absent outside a browser. */
+declare var location: { readonly href: string } | undefined;

@@ -1,14 +1,5 @@
 // The one way pictures from the content service reach the page.
-
-/** Only http(s) and the app's own relative addresses; javascript:, data:, blob: and the like are refused. */
-export function isSafeUrl(address: unknown): address is string {
-  if (typeof address !== "string" || address.trim() === "") return false;
-  const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(address);
-  // No scheme: a relative address of the app or the service (protocol-relative ones stay http/https).
-  if (!scheme) return true;
-  const name = scheme[1]?.toLowerCase();
-  return name === "http" || name === "https";
-}
+import { isSafeUrl } from "../common/url-safety";
 
 /** Gives an image its picture; an unsafe address leaves it without one (the placeholder shows). */
 export function setPicture(img: HTMLImageElement, address: unknown): boolean {

@@ -1,4 +1,4 @@
-import { type IDisposable, toDisposable } from "./lifecycle";
+import { type IDisposable, toDisposable } from "../common/lifecycle";
 
 // A small typed element helper: the app builds its DOM with this and nothing else.
 

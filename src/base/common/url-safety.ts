@@ -1,0 +1,39 @@
+// Which addresses from the content service the app may load or open.
+
+/** Stands in for the page's address where there is none (tests in node, a detached document). */
+const FALLBACK_BASE = "http://app.invalid/";
+
+const WEB_PROTOCOLS = new Set(["http:", "https:"]);
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+/** The URL parser drops controls and spaces around an address and tabs and newlines inside it. */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: those characters are what it matches
+const IGNORED_BY_PARSER = /[\u0000-\u0020]/g;
+
+/** The page's own address, against which relative addresses resolve. */
+function pageBase(): string {
+  const href = globalThis.location?.href;
+  return typeof href === "string" && href !== "" && href !== "about:blank" ? href : FALLBACK_BASE;
+}
+
+/**
+ * Only http(s) addresses and the app's own relative ones. The address is resolved as the browser will
+ * resolve it (so tabs, newlines and leading control characters inside a scheme change nothing), and the
+ * decision is made on the resolved protocol: `javascript:`, `data:`, `blob:` and the like are refused, and
+ * on a `file:` page a relative address must stay on the page's own host (`//host` would be `file://host`).
+ */
+export function isSafeUrl(address: unknown, base: string = pageBase()): address is string {
+  if (typeof address !== "string" || address.trim() === "") return false;
+  let resolved: URL;
+  let page: URL;
+  try {
+    page = new URL(base);
+    resolved = new URL(address, page);
+  } catch {
+    return false;
+  }
+  if (WEB_PROTOCOLS.has(resolved.protocol)) return true;
+  // Anything else is only the app's own file, named relatively: same protocol and host as the page, and
+  // no scheme of its own (a `file:` address written out in full is not the app's to give).
+  const hasScheme = SCHEME.test(address.replace(IGNORED_BY_PARSER, ""));
+  return !hasScheme && resolved.protocol === page.protocol && resolved.host === page.host;
+}
