@@ -1,6 +1,7 @@
 import { startApp } from "./app/app";
 import { SETTINGS } from "./app/settings";
 import { createMemoryStore, createStateStore } from "./app/state-store";
+import { SCREEN_LOADERS } from "./application/screens";
 import { selectHost } from "./bridge/select-host";
 import "./styles/app.css";
 // The carousels and scrollers of every screen are drawn by these classes.
@@ -20,7 +21,7 @@ function openStore() {
 const root = document.getElementById("app");
 if (root) {
   selectHost(window).then(
-    (host) => startApp({ host, store: openStore(), settings: SETTINGS, root }),
+    (host) => startApp({ host, store: openStore(), settings: SETTINGS, root, screens: SCREEN_LOADERS }),
     (error) => {
       // Without a host nothing can run; say so rather than leave a blank page.
       root.textContent = "ZOR TV could not start. Please reopen the app.";

@@ -3,9 +3,11 @@ import { SCREEN_IDS, type ScreenId } from "../base/common/screen-ids";
 import { STATE_KEYS, type StateKey } from "../base/common/state-keys";
 import { createFakeHost } from "../bridge/fake-host";
 import { startApp } from "./app";
+import emptyScreen from "./empty-screen";
+import type { ScreenModule } from "./screen-module";
 import { SETTINGS } from "./settings";
 import { createMemoryStore } from "./state-store";
-import { bootScreen, createFakeService } from "./testing";
+import { APP_SCREENS, bootScreen, createFakeService } from "./testing";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -25,7 +27,14 @@ describe("start-up", () => {
     const host = createFakeHost();
     const store = createMemoryStore(everyKeySet());
     const root = document.createElement("div");
-    const app = startApp({ host, store, settings: SETTINGS, root, transport: createFakeService().transport });
+    const app = startApp({
+      host,
+      store,
+      settings: SETTINGS,
+      root,
+      screens: APP_SCREENS,
+      transport: createFakeService().transport,
+    });
     await app.booting;
 
     expect(store.writes.map(([key]) => key)).toEqual([
@@ -62,6 +71,7 @@ describe("start-up", () => {
       store: createMemoryStore(),
       settings: SETTINGS,
       root: document.createElement("div"),
+      screens: APP_SCREENS,
       transport: createFakeService().transport,
     });
     await app.booting;
@@ -83,21 +93,15 @@ describe("home screen boot", () => {
     const order = host.calls
       .map((c) => c.op)
       .filter((op) =>
-        [
-          "initFacebook",
-          "hideSplash",
-          "analyticsPageView",
-          "flurryLogEvent",
-          "onBackKey",
-          "checkDeviceClass",
-        ].includes(op),
+        ["initFacebook", "hideSplash", "analyticsPageView", "flurryLogEvent", "checkDeviceClass"].includes(
+          op,
+        ),
       );
     expect(order).toEqual([
       "initFacebook",
       "hideSplash",
       "analyticsPageView",
       "flurryLogEvent",
-      "onBackKey",
       "checkDeviceClass",
     ]);
     expect(host.callsOf("flurryLogEvent")).toEqual([["Homepage::loaded", [null], false]]);
@@ -212,11 +216,11 @@ describe.each(FRAMED)("%s", (screen) => {
   test("clears its entry keys, sends its event, handles the back key, and leaves nothing behind", async () => {
     const booted = await bootScreen(screen, { store: everyKeySet() });
     await booted.settle(10);
-    const { host } = booted;
-    // The home screen clears checkScheduleBack in its content step as well.
-    const expected =
-      screen === "index1" ? [...CLEARED_ON_ENTRY[screen], "checkScheduleBack"] : CLEARED_ON_ENTRY[screen];
-    expect(clearedKeys(booted.store).sort()).toEqual([...expected].sort());
+    const { host, store } = booted;
+    // Every key was written non-empty just before the screen opened: what follows is its load step.
+    const lastSeeded = store.writes.map(([, value]) => value !== "").lastIndexOf(true);
+    expect(store.writes.slice(lastSeeded + 1).map(([key]) => key)).toEqual(CLEARED_ON_ENTRY[screen]);
+    expect(clearedKeys(store).sort()).toEqual([...CLEARED_ON_ENTRY[screen]].sort());
     expect(host.callsOf(screen === "index1" ? "displayAdBanner" : "hideBanner")).toHaveLength(1);
     expect(host.callsOf("analyticsPageView")).toEqual([[EVENTS[screen]]]);
     expect(host.callsOf("onBackKey")).toHaveLength(1);
@@ -229,6 +233,32 @@ describe.each(FRAMED)("%s", (screen) => {
 });
 
 describe("back key", () => {
+  test("between two screens it reaches no handler, yet stays taken from the device's own default", async () => {
+    let arrive: (m: ScreenModule) => void = () => {};
+    const booted = await bootScreen("index1", {
+      screens: {
+        ...APP_SCREENS,
+        "application/schedule/index": () => new Promise<ScreenModule>((resolve) => (arrive = resolve)),
+      },
+    });
+    await booted.settle(10);
+    booted.ctx().nav.open("application/schedule/index");
+    const back = vi.spyOn(window.history, "back");
+    booted.host.pressBack();
+    expect(booted.host.callsOf("confirm")).toHaveLength(0);
+    expect(back).not.toHaveBeenCalled();
+    // One listener all along: the device never falls back on history back or exit.
+    expect(booted.host.callsOf("onBackKey")).toHaveLength(1);
+    expect(booted.host.listenerCount()).toBeGreaterThan(0);
+    arrive(emptyScreen);
+    await booted.app.booting;
+    booted.host.fireReady();
+    booted.host.pressBack();
+    // The schedule's row of the back-key table opens the home screen.
+    expect(window.location.hash).toBe("#/index1");
+    booted.app.dispose();
+  });
+
   test("is not handled before the host's ready signal", async () => {
     const booted = await bootScreen("index1", { ready: false });
     booted.host.pressBack();

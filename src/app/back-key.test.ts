@@ -10,7 +10,11 @@ function pressBack(pages: string, keys: Partial<Record<StateKey, string>> = {}, 
   const store = createMemoryStore(keys);
   const state: PagesState = { value: pages, previous };
   const effects: string[] = [];
-  const nav: Navigator = { open: (s) => effects.push(`open ${s}`), back: () => effects.push("history back") };
+  const nav: Navigator = {
+    open: (s) => effects.push(`open ${s}`),
+    back: () => effects.push("history back"),
+    prefetch: () => {},
+  };
   const closed: CloserName[] = [];
   const closers = {
     register: () => ({ dispose() {} }),

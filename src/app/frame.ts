@@ -1,4 +1,5 @@
-import type { CarouselVariant } from "./screens";
+/** The carousel metric variants (item height 65% H or 60% H). */
+export type CarouselVariant = "calculateValues" | "calculateValues_showchar" | "calculateValues_schedule";
 
 /** The three columns of every screen and, for carousel screens, the carousel's metrics. */
 export interface FrameMetrics {

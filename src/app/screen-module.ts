@@ -1,4 +1,3 @@
-import type { Engagement } from "../application/engagement/types";
 import type { DisposableStore, IDisposable } from "../base/common/lifecycle";
 import type { ScreenId } from "../base/common/screen-ids";
 import type { StateStore } from "../base/common/state-keys";
@@ -46,6 +45,8 @@ export interface Navigator {
   open(screen: ScreenId, options?: { replace?: boolean }): void;
   /** History back: the screen that opened the current one boots anew. */
   back(): void;
+  /** Loads a screen's code ahead of time, while the viewer waits anyway, so that opening it waits for nothing. */
+  prefetch(screen: ScreenId): void;
 }
 
 /** The elements of the frame a screen draws into. */
@@ -80,27 +81,35 @@ export interface ScreenContext {
   readonly guard: TouchGuard;
   readonly closers: CloserRegistry;
   readonly ui: CommonServices;
-  /** The shared pop-ups the boot built for this screen in its content step (registration, comments, ...). */
-  engagement: Engagement;
   /** Pop-ups register their text inputs; the boot binds them on the screens that lift for the keyboard. */
   readonly lift: KeyboardLift;
   readonly nav: Navigator;
   /** The country id, asked of the host once when the screen loads. */
   readonly countryId: string;
+  /** Runs fn once the screen's ready work (its first request) is done, unless the screen is left first. */
+  afterReady(fn: () => void): IDisposable;
   /** Runs fn after ms unless the screen is left first. */
   later(fn: () => void, ms: number): IDisposable;
   /** Calls the back key handler, as the Back entries of the menus do. */
   back(): void;
 }
 
+/** The screen's own object, made by its content step; the runner calls it for the rest of the screen's life. */
+export interface ScreenController {
+  /** Host-ready step: the screen's first request, after the common work. */
+  ready?(): void;
+  /** The wish entry of a character screen's left menu. */
+  onWish?(): void;
+  /** The home screen's Show and Video tabs. */
+  onTab?(tab: "show" | "video"): void;
+}
+
 /** What a screen module supplies; the boot runner does the common work around it. */
 export interface ScreenModule {
-  /** Content step: builds the screen's own boxes and scrollers. Never requests data. */
-  content?(ctx: ScreenContext): void;
-  /** Host-ready step: the screen's first request, after the common work. */
-  ready?(ctx: ScreenContext): void;
-  /** The wish entry of a character screen's left menu. */
-  onWish?(ctx: ScreenContext): void;
-  /** The home screen's Show and Video tabs. */
-  onTab?(ctx: ScreenContext, tab: "show" | "video"): void;
+  /** Content step: builds the screen's own boxes and scrollers and returns its controller. Never requests data. */
+  content(ctx: ScreenContext): ScreenController;
 }
+
+/** Loads a screen's code (a chunk of its own); handed to the app from above, so the app never imports a screen. */
+export type ScreenLoader = () => Promise<ScreenModule>;
+export type ScreenLoaders = Readonly<Record<ScreenId, ScreenLoader>>;

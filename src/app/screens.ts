@@ -1,9 +1,6 @@
 import type { ScreenId } from "../base/common/screen-ids";
 import { START_UP_CLEARED, type StateKey } from "../base/common/state-keys";
-import type { ScreenModule } from "./screen-module";
-
-/** The carousel metric variants (item height 65% H or 60% H). */
-export type CarouselVariant = "calculateValues" | "calculateValues_showchar" | "calculateValues_schedule";
+import type { CarouselVariant } from "./frame";
 
 /** What a screen's content step builds; the boot builds the shared pop-ups, the screen its own parts. */
 export type Built =
@@ -27,7 +24,6 @@ export interface ScreenSpec {
   facebook: boolean;
   /** The pop-ups' text inputs get the keyboard lift. */
   keyboardLift: boolean;
-  load: () => Promise<{ default: ScreenModule }>;
 }
 
 const POPUPS: Built[] = ["registration", "comment", "sharing"];
@@ -47,7 +43,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     builds: [],
     facebook: false,
     keyboardLift: false,
-    load: () => import("./start-screen"),
   },
   index1: {
     kind: "home",
@@ -58,7 +53,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     carousel: "calculateValues",
     facebook: true,
     keyboardLift: false,
-    load: () => import("../application/home/index1"),
   },
   "application/characters/characters": {
     kind: "screen",
@@ -69,7 +63,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     carousel: "calculateValues",
     facebook: true,
     keyboardLift: false,
-    load: () => import("./empty-screen"),
   },
   "application/characters/character_detail": {
     kind: "screen",
@@ -79,7 +72,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     builds: ["registration", "comment", "wish", "sharing"],
     facebook: true,
     keyboardLift: true,
-    load: () => import("./empty-screen"),
   },
   "application/characters/characters_audios": {
     kind: "screen",
@@ -89,7 +81,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     builds: POPUPS,
     facebook: true,
     keyboardLift: true,
-    load: () => import("./empty-screen"),
   },
   "application/characters/characters_photos": {
     kind: "screen",
@@ -100,7 +91,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     carousel: "calculateValues",
     facebook: true,
     keyboardLift: false,
-    load: () => import("./empty-screen"),
   },
   "application/characters/characters_videos": {
     kind: "screen",
@@ -111,7 +101,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     carousel: "calculateValues_showchar",
     facebook: true,
     keyboardLift: true,
-    load: () => import("./empty-screen"),
   },
   "application/gallery/index": {
     kind: "screen",
@@ -123,7 +112,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     // The gallery's Facebook share needs the client, so it is initialised as everywhere else.
     facebook: true,
     keyboardLift: true,
-    load: () => import("./empty-screen"),
   },
   "application/more_apps/more_apps": {
     kind: "screen",
@@ -134,7 +122,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     carousel: "calculateValues",
     facebook: true,
     keyboardLift: false,
-    load: () => import("./empty-screen"),
   },
   "application/news/index": {
     kind: "screen",
@@ -144,7 +131,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     builds: [...POPUPS, "showMenuScroller", "newsScroller"],
     facebook: true,
     keyboardLift: true,
-    load: () => import("./empty-screen"),
   },
   "application/recap/index": {
     kind: "screen",
@@ -155,7 +141,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     carousel: "calculateValues_showchar",
     facebook: true,
     keyboardLift: true,
-    load: () => import("./empty-screen"),
   },
   "application/schedule/index": {
     kind: "screen",
@@ -166,7 +151,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     carousel: "calculateValues_schedule",
     facebook: true,
     keyboardLift: false,
-    load: () => import("./empty-screen"),
   },
   "application/show/showInnerpage": {
     kind: "screen",
@@ -176,7 +160,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     builds: POPUPS,
     facebook: true,
     keyboardLift: true,
-    load: () => import("../application/show/showInnerpage"),
   },
   "application/show/showCharacter": {
     kind: "screen",
@@ -187,7 +170,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     carousel: "calculateValues_showchar",
     facebook: true,
     keyboardLift: true,
-    load: () => import("./empty-screen"),
   },
   "application/show/show_photo": {
     kind: "screen",
@@ -198,7 +180,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     carousel: "calculateValues",
     facebook: true,
     keyboardLift: false,
-    load: () => import("./empty-screen"),
   },
   "application/show/showvideo": {
     kind: "screen",
@@ -209,7 +190,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     carousel: "calculateValues_showchar",
     facebook: true,
     keyboardLift: true,
-    load: () => import("./empty-screen"),
   },
   "application/show/shownews": {
     kind: "screen",
@@ -219,7 +199,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     builds: ["newsScroller"],
     facebook: false,
     keyboardLift: false,
-    load: () => import("./empty-screen"),
   },
   "application/video/index": {
     kind: "screen",
@@ -230,6 +209,5 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     carousel: "calculateValues",
     facebook: true,
     keyboardLift: true,
-    load: () => import("./empty-screen"),
   },
 };

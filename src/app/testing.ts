@@ -1,13 +1,15 @@
 // Test support: boots screens through the real boot runner with a fake host, a memory store and a fake
 // transport that records every envelope and answers it as the test says. Used by unit tests only.
 import { vi } from "vitest";
-import type { ScreenId } from "../base/common/screen-ids";
+import { SCREEN_IDS, type ScreenId } from "../base/common/screen-ids";
 import type { StateKey } from "../base/common/state-keys";
 import { createFakeHost, type FakeHost, type FakeHostOptions } from "../bridge/fake-host";
 import type { Transport } from "../service/types";
 import { type App, startApp } from "./app";
-import type { ScreenContext } from "./screen-module";
+import emptyScreen from "./empty-screen";
+import type { ScreenContext, ScreenLoader, ScreenLoaders } from "./screen-module";
 import { SETTINGS } from "./settings";
+import startScreen from "./start-screen";
 import { createMemoryStore } from "./state-store";
 
 /** One envelope the app sent, parsed, with the address it went to. */
@@ -107,7 +109,14 @@ export interface BootedScreen {
   settle(ms?: number): Promise<void>;
 }
 
+/** The app's own screens only: the start screen, and every other screen empty. */
+export const APP_SCREENS: ScreenLoaders = Object.fromEntries(
+  SCREEN_IDS.map((id) => [id, () => Promise.resolve(id === "index" ? startScreen : emptyScreen)]),
+) as Record<ScreenId, ScreenLoader>;
+
 export interface BootOptions {
+  /** The screens' code (default: the app's own screens only). */
+  screens?: ScreenLoaders;
   store?: Partial<Record<StateKey, string>>;
   answer?: Answerer;
   host?: FakeHostOptions;
@@ -125,7 +134,8 @@ export async function bootScreen(screen: ScreenId, options: BootOptions = {}): P
   const service = createFakeService(options.answer);
   const root = document.createElement("div");
   document.body.replaceChildren(root);
-  const app = startApp({ host, store, settings: SETTINGS, root, transport: service.transport });
+  const screens = options.screens ?? APP_SCREENS;
+  const app = startApp({ host, store, settings: SETTINGS, root, screens, transport: service.transport });
   await app.booting;
   // Written after start-up has cleared its keys, as an earlier screen would have left them.
   for (const [key, value] of Object.entries(options.store ?? {})) store.set(key as StateKey, value as string);

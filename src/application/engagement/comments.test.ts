@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { createMemoryStore } from "../../app/state-store";
 import {
-  type BootedScreen,
+  type BootedAppScreen,
   bootScreen,
   type FakeAnswer,
   press,
   refusal,
   type SentRequest,
   success,
-} from "../../app/testing";
+} from "../testing";
 import { COMMENT_TARGETS, commentTargetFor, submitTargetFor } from "./comment-targets";
 import type { CommentBox } from "./types";
 
 const HOSTILE = "<img src=x onerror=alert(1)>";
 
 let answers: Partial<Record<string, (r: SentRequest) => FakeAnswer>>;
-let screen: BootedScreen;
+let screen: BootedAppScreen;
 let box: CommentBox;
 let layer: HTMLElement;
 
@@ -35,7 +35,7 @@ async function boot(store: Record<string, string> = { userId: "u1" }) {
     store: { showId: "7", deviceType: "phone", ...store },
     answer: (r) => answers[r.method]?.(r) ?? success([]),
   });
-  const built = screen.ctx().engagement.comments;
+  const built = screen.engagement().comments;
   if (!built) throw new Error("show detail builds no comment box");
   box = built;
   layer = screen.root.querySelector(".comment-layer") as HTMLElement;
@@ -278,7 +278,7 @@ test("leaving the screen with the box opening and a post under way leaves no tim
   press(inBox('img[alt="Send"]'));
   box.close();
   press(commentIcon());
-  screen.ctx().scope.dispose();
+  screen.app.dispose(); // the screen and the app: the app keeps one back-key listener of its own
   expect(vi.getTimerCount()).toBe(0);
   expect(screen.host.listenerCount()).toBe(0);
 });

@@ -1,6 +1,6 @@
 // The favourite family as data: every screen's member, what it marks and where its item comes from.
 import type { ScreenId } from "../../base/common/screen-ids";
-import type { ItemCategory } from "./types";
+import type { ItemCategory } from "./items";
 
 /** The two places a favourite icon can sit: the action bar, or the full-screen photo viewer's bar. */
 export type FavouriteIconPlace = "bar" | "viewer";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { SCREENS } from "../../app/screens";
-import { type Answerer, bootScreen, type FakeAnswer, press, refusal, success } from "../../app/testing";
+import { type Answerer, bootScreen, type FakeAnswer, press, refusal, success } from "../testing";
 import { FAVOURITE_MEMBERS, favouriteMemberOf } from "./favourite-members";
 
 beforeEach(() => {
@@ -134,7 +134,7 @@ describe("the family's members", () => {
     const bar = document.createElement("img");
     const viewer = document.createElement("img");
     const setFlag = vi.fn();
-    const favourites = s.ctx().engagement.favourites;
+    const favourites = s.engagement().favourites;
     if (!favourites) throw new Error("no favourites on this screen");
     return { ...s, bar, viewer, setFlag, favourites };
   }

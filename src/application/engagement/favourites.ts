@@ -3,46 +3,18 @@ import type { ScreenContext } from "../../app/screen-module";
 import { PRESSED_MS } from "../../app/services";
 import { decodeFavourite } from "../../service/decoders/favourite";
 import { LIKE_ICON, LIKED_ICON, setFavouriteIcon } from "./action-bar";
-import {
-  type FavouriteIconPlace,
-  type FavouriteLoading,
-  type FavouriteMember,
-  favouriteMemberOf,
-} from "./favourite-members";
-import type { ItemCategory, ItemId, RegistrationForm } from "./types";
+import { type FavouriteIconPlace, type FavouriteMember, favouriteMemberOf } from "./favourite-members";
+import type {
+  FavouriteOptions,
+  Favourites,
+  FavouriteTarget,
+  FavouriteTouch,
+  ItemCategory,
+  ItemId,
+  RegistrationForm,
+} from "./types";
 
-/** The item to mark and the `pages` value Back restores when a registration form opened for it closes. */
-export interface FavouriteTarget {
-  category: ItemCategory;
-  id: ItemId;
-  returningPage: string;
-}
-
-export interface FavouriteOptions {
-  /** Shown marked on any reply. */
-  mark: readonly HTMLImageElement[];
-  /** Flashes the marked picture when the viewer must register first. */
-  flash?: HTMLImageElement;
-  loading?: FavouriteLoading;
-  /** The screen's own bookkeeping on any reply (the item's flag in its list, the cached news). */
-  onMarked?: () => void;
-}
-
-/** A touch of one of the screen's favourite icons, with what the member needs from the screen. */
-export interface FavouriteTouch {
-  icons: Partial<Record<FavouriteIconPlace, HTMLImageElement>>;
-  /** The item of that moment, for members that take it from the screen (front item, viewer photo). */
-  id?: ItemId;
-  /** Sets the item's flag where the screen keeps it; called on any reply for members whose row has a flag. */
-  setFlag?: () => void;
-}
-
-export interface Favourites {
-  /** The general member (`addToFavourite`). */
-  addToFavourite(target: FavouriteTarget, options: FavouriteOptions): void;
-  /** Runs the screen's member for the touched icon, as the family's table describes it. */
-  touch(icon: FavouriteIconPlace, touch: FavouriteTouch): void;
-}
+export type { FavouriteOptions, Favourites, FavouriteTarget, FavouriteTouch } from "./types";
 
 /** The delay of the form after the flash, and of the news member's request after its indicator. */
 const FAVOURITE_DELAY_MS = PRESSED_MS;

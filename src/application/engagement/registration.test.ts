@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import {
-  type BootedScreen,
+  type BootedAppScreen,
   bootScreen,
   type FakeAnswer,
   press,
   refusal,
   type SentRequest,
   success,
-} from "../../app/testing";
+} from "../testing";
 import type { RegistrationForm } from "./types";
 
 const CAPTCHA = "http://media.example/captcha/abc.png";
 
 let answers: Partial<Record<string, (r: SentRequest) => FakeAnswer>>;
-let screen: BootedScreen;
+let screen: BootedAppScreen;
 let form: RegistrationForm;
 let layer: HTMLElement;
 
@@ -51,7 +51,7 @@ beforeEach(async () => {
     store: { showId: "7", deviceType: "phone" },
     answer: (r) => answers[r.method]?.(r) ?? success([]),
   });
-  const registration = screen.ctx().engagement.registration;
+  const registration = screen.engagement().registration;
   if (!registration) throw new Error("show detail builds no registration form");
   form = registration;
   layer = screen.root.querySelector(".reg-layer") as HTMLElement;
@@ -271,7 +271,7 @@ test("leaving the screen mid-slide with a request under way leaves no timer and 
   fill({});
   press(picture("Submit"));
   form.close();
-  screen.ctx().scope.dispose();
+  screen.app.dispose(); // the screen and the app: the app keeps one back-key listener of its own
   expect(vi.getTimerCount()).toBe(0);
   expect(screen.host.listenerCount()).toBe(0);
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { SETTINGS } from "../../app/settings";
-import { bootScreen, press, success } from "../../app/testing";
+import { bootScreen, press, success } from "../testing";
 import { RECOMMENDATION_TEXT, SHARING_OPENERS } from "./sharing-openers";
 import type { SharingOpener } from "./types";
 
@@ -24,7 +24,7 @@ async function bootSharing() {
     answer: (r) => (r.method === "getShowDetails" ? success([SHOW]) : success([])),
   });
   const ctx = s.ctx();
-  const sharing = ctx.engagement.sharing;
+  const sharing = s.engagement().sharing;
   const layer = s.root.querySelector<HTMLElement>(".share-layer");
   if (!sharing || !layer) throw new Error("show detail builds no sharing pop-up");
   const button = (name: string) => layer.querySelector(`img[alt="${name}"]`);
@@ -201,7 +201,7 @@ describe("Twitter", () => {
     await s.settle(300);
     press(s.button("Facebook"));
     s.sharing.close();
-    s.ctx.scope.dispose();
+    s.app.dispose(); // the screen and the app: the app keeps one back-key listener of its own
     expect(vi.getTimerCount()).toBe(0);
     expect(s.host.listenerCount()).toBe(0);
     s.host.answerTweet(false);

@@ -1,9 +1,8 @@
 // The shared pop-ups' faces, as the screens and the boot see them.
-import type { Favourites } from "./favourites";
+import type { FavouriteIconPlace, FavouriteLoading } from "./favourite-members";
+import type { ItemCategory, ItemId } from "./items";
 
-/** An item of the content service: a category and an id (text or number, as its source gave it). */
-export type ItemCategory = "shows" | "characters" | "images" | "videos" | "news";
-export type ItemId = string | number;
+export type { ItemCategory, ItemId } from "./items";
 
 /** The sharing pop-up's openers; each has its own `pages` value and returning page. */
 export type SharingOpener =
@@ -63,6 +62,39 @@ export interface CommentBox {
   close(): void;
   /** The screen's items on view; the submit button posts to the item the screen's row names. */
   setItemSources(sources: ItemSources): void;
+}
+
+/** The item to mark and the `pages` value Back restores when a registration form opened for it closes. */
+export interface FavouriteTarget {
+  category: ItemCategory;
+  id: ItemId;
+  returningPage: string;
+}
+
+export interface FavouriteOptions {
+  /** Shown marked on any reply. */
+  mark: readonly HTMLImageElement[];
+  /** Flashes the marked picture when the viewer must register first. */
+  flash?: HTMLImageElement;
+  loading?: FavouriteLoading;
+  /** The screen's own bookkeeping on any reply (the item's flag in its list, the cached news). */
+  onMarked?: () => void;
+}
+
+/** A touch of one of the screen's favourite icons, with what the member needs from the screen. */
+export interface FavouriteTouch {
+  icons: Partial<Record<FavouriteIconPlace, HTMLImageElement>>;
+  /** The item of that moment, for members that take it from the screen (front item, viewer photo). */
+  id?: ItemId;
+  /** Sets the item's flag where the screen keeps it; called on any reply for members whose row has a flag. */
+  setFlag?: () => void;
+}
+
+export interface Favourites {
+  /** The general member (`addToFavourite`). */
+  addToFavourite(target: FavouriteTarget, options: FavouriteOptions): void;
+  /** Runs the screen's member for the touched icon, as the family's table describes it. */
+  touch(icon: FavouriteIconPlace, touch: FavouriteTouch): void;
 }
 
 export interface Engagement {

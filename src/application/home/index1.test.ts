@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { NO_CONTENT, NO_INTERNET } from "../../app/services";
-import { type BootOptions, bootScreen, refusal, success } from "../../app/testing";
+import { type BootOptions, bootScreen, refusal, success } from "../testing";
 
 // Carousel order; ids and times in the JSON types a real reply mixes.
 const SHOWS = [
@@ -33,6 +33,7 @@ async function bootHome(options: BootOptions = {}) {
   const booted = await bootScreen("index1", { answer: () => success(SHOWS), ...options });
   running.push(booted.app);
   await booted.settle(10); // the home screen's ready work runs 10 ms after the ready signal
+  if (options.ready ?? true) await booted.popupsBuilt();
   const { root } = booted;
   const area = () => root.querySelector<HTMLElement>(".home-carousel") as HTMLElement;
   const caption = () => root.querySelector<HTMLElement>(".home-caption") as HTMLElement;
@@ -259,7 +260,7 @@ const shareButton = (home: Home) =>
 
 test("the share button flashes for 300 ms and opens the home sharing pop-up", async () => {
   const home = await bootHome();
-  const sharing = home.ctx().engagement.sharing;
+  const sharing = home.engagement().sharing;
   if (!sharing) throw new Error("the home screen has no sharing pop-up");
   const open = vi.spyOn(sharing, "open");
   const share = shareButton(home);

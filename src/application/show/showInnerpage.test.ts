@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { type Answerer, bootScreen, refusal, success } from "../../app/testing";
+import { type Answerer, bootScreen, refusal, success } from "../testing";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -139,7 +139,7 @@ describe("show detail", () => {
     s.favourite.dispatchEvent(new PointerEvent("pointerdown", { button: 0 }));
     expect(vi.getTimerCount()).toBeGreaterThan(0);
 
-    s.ctx().scope.dispose();
+    s.app.dispose(); // the screen and the app: the app keeps one back-key listener of its own
     expect(vi.getTimerCount()).toBe(0);
     expect(s.host.listenerCount()).toBe(0);
     s.service.release(detailsAnswer([SHOW]));

@@ -1,6 +1,6 @@
 // Show detail: one show's picture, title, broadcast time and description, with the item action bar.
 import "../../styles/show.css";
-import type { ScreenContext, ScreenModule } from "../../app/screen-module";
+import type { ScreenContext, ScreenController, ScreenModule } from "../../app/screen-module";
 import { NO_CONTENT } from "../../app/services";
 import { renderMarkupText } from "../../app/text";
 import { el, px } from "../../base/browser/dom";
@@ -8,38 +8,33 @@ import { setBackgroundPicture } from "../../base/browser/pictures";
 import { createScroller } from "../../controls/scroller";
 import { decodeShowDetails, type ShowDetails } from "../../service/decoders/show-details";
 import { createItemActionBar, type ItemActionBar } from "../engagement/action-bar";
+import { engagementFor, type ScreenPopups } from "../engagement/index";
 
 /** `pages` on this screen, and what its pop-ups give back when they close. */
 const RETURNING_PAGE = "Details";
 
-interface View {
-  bar: ItemActionBar;
-}
-
-const views = new WeakMap<ScreenContext, View>();
-
 const storedShowId = (ctx: ScreenContext): string => ctx.store.get("showId") ?? "";
 
-function content(ctx: ScreenContext): void {
+function content(ctx: ScreenContext): ScreenController & ScreenPopups {
+  const { engagement, built } = engagementFor(ctx);
   const bar = createItemActionBar(ctx, {
-    favourite: (icon) => ctx.engagement.favourites?.touch("bar", { icons: { bar: icon } }),
+    favourite: (icon) => engagement.favourites?.touch("bar", { icons: { bar: icon } }),
     comment: (icon) =>
-      ctx.engagement.comments?.open(
+      engagement.comments?.open(
         { category: "shows", id: storedShowId(ctx), returningPage: RETURNING_PAGE },
         icon,
       ),
-    share: (icon) =>
-      ctx.engagement.sharing?.open("showSharingIcons", { returningPage: RETURNING_PAGE, icon }),
+    share: (icon) => engagement.sharing?.open("showSharingIcons", { returningPage: RETURNING_PAGE, icon }),
   });
   bar.el.classList.add("show-footer");
   // The footer lies over the middle column without being part of it: until a reply is drawn, the
   // column stays empty.
   ctx.frame.root.append(bar.el);
-  views.set(ctx, { bar });
+  return { engagement, built, ready: () => void getShowDetails(ctx, bar) };
 }
 
 /** Asks for the current show; a success goes to parseShowDetails. */
-async function getShowDetails(ctx: ScreenContext): Promise<void> {
+async function getShowDetails(ctx: ScreenContext, bar: ItemActionBar): Promise<void> {
   ctx.ui.showLoading();
   const outcome = await ctx.service.call(
     "getShowDetails",
@@ -47,13 +42,11 @@ async function getShowDetails(ctx: ScreenContext): Promise<void> {
     decodeShowDetails,
   );
   // Refusals, unusable replies and transport failures have been reported by the service.
-  if (outcome.kind === "success") parseShowDetails(ctx, outcome.data);
+  if (outcome.kind === "success") parseShowDetails(ctx, bar, outcome.data);
 }
 
 /** Draws a success reply: the show, or "No Content" for an empty list. */
-export function parseShowDetails(ctx: ScreenContext, show: ShowDetails | null): void {
-  const view = views.get(ctx);
-  if (!view) return;
+export function parseShowDetails(ctx: ScreenContext, bar: ItemActionBar, show: ShowDetails | null): void {
   if (!show) {
     ctx.ui.hideLoading();
     ctx.ui.calltoast(NO_CONTENT);
@@ -61,8 +54,8 @@ export function parseShowDetails(ctx: ScreenContext, show: ShowDetails | null): 
   }
   try {
     drawShow(ctx, show);
-    view.bar.setFavourite(show.isFavourite);
-    view.bar.reveal();
+    bar.setFavourite(show.isFavourite);
+    bar.reveal();
   } catch (error) {
     console.debug("show detail not drawn", error);
   }
@@ -94,11 +87,6 @@ function drawShow(ctx: ScreenContext, show: ShowDetails): void {
   ctx.frame.middle.replaceChildren(el("div", { className: "show-detail" }, [picture, info]));
 }
 
-const showInnerpage: ScreenModule = {
-  content,
-  ready: (ctx) => {
-    void getShowDetails(ctx);
-  },
-};
+const showInnerpage: ScreenModule = { content };
 
 export default showInnerpage;

@@ -1,0 +1,127 @@
+// The boot runner: the three steps of every screen, in order, from the screens table. A screen module
+// supplies only what is its own; the common work of each step is done here.
+import { setStyle } from "../base/browser/dom";
+import { DisposableStore, disposableTimeout, toDisposable } from "../base/common/lifecycle";
+import type { ScreenId } from "../base/common/screen-ids";
+import type { StateStore } from "../base/common/state-keys";
+import type { DeviceBridge } from "../bridge/device-bridge";
+import { createContentService, type Transport } from "../service/content-service";
+import { onBackKeyDown } from "./back-key-handler";
+import { createCloserRegistry } from "./closers";
+import { frameMetrics, frameStyle } from "./frame";
+import { bareFrame, buildFrame } from "./frame-elements";
+import { createKeyboardLift } from "./keyboard-lift";
+import { actOnMenu } from "./menu-actions";
+import type { Navigator, ScreenContext, ScreenController, ScreenModule } from "./screen-module";
+import { SCREENS } from "./screens";
+import { createCommonServices } from "./services";
+import type { Settings } from "./settings";
+import { createTouchGuard, needsTouchGuard } from "./touch-guard";
+
+/** The home screen does its ready work this long after the ready signal. */
+const HOME_READY_DELAY_MS = 10;
+
+export interface BootDeps {
+  host: DeviceBridge;
+  store: StateStore;
+  settings: Settings;
+  root: HTMLElement;
+  win: Window;
+  transport: Transport;
+  nav: Navigator;
+  /** Hands the back key to this screen's handler (or to none, with undefined). */
+  setBackHandler(handler: (() => void) | undefined): void;
+}
+
+export interface BootedScreen {
+  readonly ctx: ScreenContext;
+  readonly controller: ScreenController;
+}
+
+/** Runs the load and content steps now and the host-ready step on the host's ready signal. */
+export function runBoot(id: ScreenId, module: ScreenModule, deps: BootDeps): BootedScreen {
+  const { host, store, settings, root, win, nav } = deps;
+  const spec = SCREENS[id];
+  const scope = new DisposableStore();
+  const ui = createCommonServices(host, scope);
+
+  // Load step.
+  const countryId = spec.kind === "start" ? "" : host.getCountryId();
+  const pages = { value: spec.pages ?? "", previous: "" };
+  store.clear(...spec.clearOnEntry);
+  const metrics = frameMetrics(win.innerWidth, win.innerHeight);
+  if (spec.kind === "home") host.displayAdBanner();
+  else if (spec.kind === "screen") host.hideBanner();
+
+  const closers = createCloserRegistry();
+  const afterReady = new Set<() => void>();
+  let controller: ScreenController | undefined;
+  const frame =
+    id === "index" ? bareFrame() : buildFrame(id, scope, (entry) => actOnMenu(entry, ctx, () => controller));
+  setStyle(frame.root, frameStyle(metrics));
+  root.append(frame.root);
+
+  const ctx: ScreenContext = {
+    id,
+    spec,
+    store,
+    host,
+    settings,
+    scope,
+    service: createContentService({
+      masterUrl: settings.masterUrl,
+      mediaServerUrl: settings.mediaServerUrl,
+      screen: id,
+      store,
+      reporter: { hideLoading: ui.hideLoading, toast: ui.calltoast },
+      transport: deps.transport,
+      scope,
+    }),
+    frame,
+    metrics,
+    pages,
+    guard: createTouchGuard(needsTouchGuard(host.devicePlatform(), host.deviceVersion()), scope),
+    closers,
+    ui,
+    lift: createKeyboardLift(scope),
+    nav,
+    countryId,
+    later: (fn, ms) => scope.add(disposableTimeout(fn, ms, scope)),
+    afterReady: (fn) => {
+      afterReady.add(fn);
+      return scope.add(toDisposable(() => afterReady.delete(fn)));
+    },
+    back: () => onBackKeyDown({ pages, store, nav, closers, host }),
+  };
+
+  // Content step.
+  const own = module.content(ctx);
+  controller = own;
+
+  // Host-ready step.
+  scope.add(
+    host.onReady(() => {
+      // A failure is ignored: the host wrapper swallows it.
+      if (spec.facebook) host.initFacebook(settings.facebookAppId);
+      const readyWork = () => {
+        if (spec.kind === "home") host.hideSplash();
+        if (spec.event) ui.trackFlurryEvent(spec.event);
+        if (spec.kind !== "start") {
+          deps.setBackHandler(ctx.back);
+          scope.add(toDisposable(() => deps.setBackHandler(undefined)));
+        }
+        if (spec.kind === "home" && store.isEmpty("deviceType")) {
+          // Written whenever it comes, even after the home screen has been left.
+          host.checkDeviceClass((deviceClass) => store.set("deviceType", String(deviceClass)));
+        }
+        if (spec.keyboardLift) ctx.lift.bind(win.navigator.userAgent, metrics.height);
+        own.ready?.();
+        for (const fn of [...afterReady]) fn();
+        afterReady.clear();
+      };
+      if (spec.kind === "home") ctx.later(readyWork, HOME_READY_DELAY_MS);
+      else readyWork();
+    }),
+  );
+  return { ctx, controller: own };
+}

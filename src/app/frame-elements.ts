@@ -1,0 +1,50 @@
+// The elements of a screen's frame: three columns, the side menus of its row, and the overlay for pop-ups.
+import { el } from "../base/browser/dom";
+import type { DisposableStore } from "../base/common/lifecycle";
+import type { ScreenId } from "../base/common/screen-ids";
+import { type MenuEntry, SIDE_MENUS } from "./menus";
+import type { FrameElements } from "./screen-module";
+import { buildSideMenus } from "./side-menus";
+
+/** The start screen's frame: nothing to show and no menus. */
+export function bareFrame(): FrameElements {
+  const root = el("div", { className: "frame frame-empty" });
+  const none = () => el("div");
+  return {
+    root,
+    left: none(),
+    middle: none(),
+    right: none(),
+    overlay: root,
+    leftMenu: new Map(),
+    rightMenu: new Map(),
+  };
+}
+
+export function buildFrame(
+  id: Exclude<ScreenId, "index">,
+  scope: DisposableStore,
+  act: (entry: MenuEntry) => void,
+): FrameElements {
+  const left = el("aside", { className: "col col-left" });
+  const middle = el("main", { className: "col col-middle" });
+  const right = el("aside", { className: "col col-right" });
+  const overlay = el("div", { className: "overlay" });
+  const root = el("div", { className: "frame", attrs: { "data-screen": id } }, [
+    left,
+    middle,
+    right,
+    overlay,
+  ]);
+  const menus = buildSideMenus(SIDE_MENUS[id], { left, right }, { act }, scope);
+  return {
+    root,
+    left,
+    middle,
+    right,
+    overlay,
+    leftMenu: menus.left,
+    rightMenu: menus.right,
+    showMenu: menus.showMenu,
+  };
+}

@@ -1,0 +1,37 @@
+// Test support for the screens: the app's boot helper with the real screens' code, and the running
+// screen's shared pop-ups. Used by unit tests only.
+import { type BootedScreen, type BootOptions, bootScreen as bootAppScreen } from "../app/testing";
+import type { ScreenId } from "../base/common/screen-ids";
+import type { ScreenPopups } from "./engagement/index";
+import type { Engagement } from "./engagement/types";
+import { SCREEN_LOADERS } from "./screens";
+
+export {
+  type Answerer,
+  type BootOptions,
+  type FakeAnswer,
+  press,
+  refusal,
+  type SentRequest,
+  success,
+} from "../app/testing";
+
+export interface BootedAppScreen extends BootedScreen {
+  /** The running screen's shared pop-ups (registration, comments, favourites, sharing). */
+  engagement(): Engagement;
+  /** Settles once the running screen's pop-ups are built (their code loads after the first request). */
+  popupsBuilt(): Promise<void>;
+}
+
+export async function bootScreen(screen: ScreenId, options: BootOptions = {}): Promise<BootedAppScreen> {
+  const booted = await bootAppScreen(screen, { screens: SCREEN_LOADERS, ...options });
+  const popups = () => booted.app.controller as Partial<ScreenPopups> | undefined;
+  const popupsBuilt = async () => {
+    await popups()?.built;
+    await booted.settle();
+  };
+  // The pop-ups' code loads once the first request is out, which is at the ready signal on every screen
+  // but the home screen (10 ms later): tests of them start when they are built.
+  if ((options.ready ?? true) && screen !== "index1") await popupsBuilt();
+  return { ...booted, engagement: () => popups()?.engagement ?? {}, popupsBuilt };
+}
