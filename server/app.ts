@@ -5,7 +5,7 @@ import fastifyFormbody from "@fastify/formbody";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { CaptchaStore, isSessionId, newSessionId, renderCaptchaSvg, SESSION_COOKIE } from "./captcha";
-import { type Db, openDatabase } from "./db";
+import { openDatabase } from "./db";
 import { RequestError, readPostData, refusal, type ServiceReply } from "./envelope";
 import { registerFaultControl } from "./fault-control";
 import { FaultRunner } from "./fault-runner";
@@ -15,7 +15,7 @@ import { baseUrlFor, mediaUrls } from "./media-urls";
 import type { CaptchaAccess } from "./methods/context";
 import { lookupVideos } from "./methods/videos";
 import { NOT_BUILT, PRIVACY_POLICY, TERMS_OF_USE } from "./pages";
-import { answerServiceRequest } from "./service-route";
+import { answerServiceRequest, type ServiceState } from "./service-route";
 
 export interface ServerOptions {
   /** Default 8080; 0 picks a free port. */
@@ -32,15 +32,6 @@ export interface ServerOptions {
   revealCaptcha?: boolean;
   /** The clock of the replies (birthdays of today, the schedule's now on air). */
   now?: () => Date;
-}
-
-export interface ServiceState {
-  db: Db;
-  faults: Map<string, Fault>;
-  runner: FaultRunner;
-  captchas: CaptchaStore;
-  now: () => Date;
-  fallbackBase: string;
 }
 
 // The service is a local stand-in: it only ever listens on loopback.
@@ -60,7 +51,7 @@ function captchaAccess(store: CaptchaStore, request: FastifyRequest, reply: Fast
     issue() {
       const session = sessionOf(request) ?? newSessionId();
       reply.setCookie(SESSION_COOKIE, session, COOKIE_OPTIONS);
-      return store.issue(session);
+      return store.issue(session, request.ip);
     },
     take() {
       const session = sessionOf(request);

@@ -15,15 +15,15 @@ describe("captcha and registration", () => {
     ).json();
     expect(code).toMatch(/^[A-Z0-9]{5}$/);
 
-    // The picture shows this session's code.
+    // The session's picture draws its code as pen strokes, never as text a script could read back.
     const picture = await demo.app.inject({
       url: "/media/captcha.svg?id=0.42",
       cookies: { zor_session: cookie },
     });
     expect(picture.headers["content-type"]).toMatch(/^image\/svg\+xml/);
     expect(picture.headers["cache-control"]).toBe("no-store");
-    const drawn = [...picture.body.matchAll(/>([A-Z0-9])<\/text>/g)].map((m) => m[1]).join("");
-    expect(drawn).toBe(code);
+    expect(picture.body).toMatch(/<path /);
+    expect(picture.body).not.toMatch(/<text/);
 
     const wrong = code === "AAAAA" ? "BBBBB" : "AAAAA";
     const refused = (await demo.call("register", [registration("Priya", wrong)], "", cookie)).json();

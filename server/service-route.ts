@@ -1,9 +1,22 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
-import type { ServiceState } from "./app";
+import type { CaptchaStore } from "./captcha";
+import type { Db } from "./db";
 import { parseEnvelope, RequestError, refusal, type ServiceReply } from "./envelope";
+import type { FaultRunner } from "./fault-runner";
+import type { Fault } from "./faults";
 import type { MediaUrls } from "./media-urls";
 import type { CaptchaAccess } from "./methods/context";
 import { findMethod } from "./methods/index";
+
+/** What the service's routes share: the database, the fault switches and the captcha codes. */
+export interface ServiceState {
+  db: Db;
+  faults: Map<string, Fault>;
+  runner: FaultRunner;
+  captchas: CaptchaStore;
+  now: () => Date;
+  fallbackBase: string;
+}
 
 interface RequestTools {
   media: MediaUrls;
