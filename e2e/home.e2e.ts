@@ -71,3 +71,18 @@ test("a failed show list shows the transport message and leaves the menus workin
   await page.getByRole("button", { name: "Schedule", exact: true }).click();
   await expect.poll(() => screenOf(page)).toBe("application/schedule/index");
 });
+
+test("the placeholder behind the carousel's pictures loads from the page's own images, with no failed request", async ({
+  page,
+  openHome,
+}) => {
+  const failed: string[] = [];
+  page.on("response", (response) => {
+    if (response.status() >= 400) failed.push(response.url());
+  });
+  page.on("requestfailed", (request) => failed.push(request.url()));
+  const placeholder = page.waitForResponse((r) => r.url().endsWith("/images/default_img.jpg"));
+  await openHome();
+  expect((await placeholder).status()).toBe(200);
+  expect(failed).toEqual([]);
+});

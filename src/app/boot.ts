@@ -16,10 +16,8 @@ import type { Navigator, ScreenContext, ScreenController, ScreenModule } from ".
 import { SCREENS } from "./screens";
 import { createCommonServices } from "./services";
 import type { Settings } from "./settings";
+import { HOME_READY_DELAY_MS } from "./timings";
 import { createTouchGuard, needsTouchGuard } from "./touch-guard";
-
-/** The home screen does its ready work this long after the ready signal. */
-const HOME_READY_DELAY_MS = 10;
 
 export interface BootDeps {
   host: DeviceBridge;

@@ -1,14 +1,11 @@
 import { appPicture } from "../base/browser/pictures";
 import { type DisposableStore, disposableTimeout } from "../base/common/lifecycle";
 import type { DeviceBridge } from "../bridge/device-bridge";
+import { PRESSED_MS } from "./timings";
 
 /** Shown by the loading indicator when a caller gives no text. */
 export const DEFAULT_LOADING_TEXT = "ZORar ka phal Meetha hai...";
 export { CONNECTION_TIMEOUT, NO_CONTENT, NO_INTERNET } from "../service/messages";
-/** Pressed pictures go back to normal after this long. */
-export const PRESSED_MS = 300;
-/** Pop-ups and the action bar slide or fade over this long. */
-export const SLIDE_MS = 600;
 
 export interface CommonServices {
   showLoading(text?: string): void;

@@ -1,7 +1,5 @@
 import type { ScreenModule } from "./screen-module";
-
-/** How long `index` waits after the ready signal before it opens the home screen. */
-const START_DELAY_MS = 1000;
+import { START_DELAY_MS } from "./timings";
 
 /** The start screen: shows nothing of its own (its load step clears the start-up keys) and leads home. */
 const startScreen: ScreenModule = {

@@ -1,8 +1,6 @@
 import { type DisposableStore, disposableTimeout } from "../base/common/lifecycle";
 import type { TouchGuard } from "./screen-module";
-
-const GUARD_MS = 1000;
-
+import { GUARD_MS } from "./timings";
 /** Android 4.1 or later, comparing major and minor as numbers ("10" counts as 10.0). */
 export function needsTouchGuard(platform: string, version: string): boolean {
   if (platform !== "Android") return false;

@@ -36,7 +36,7 @@ export function loadPicturesInOrder(
   const pictures = [...queue];
   const run = new DisposableStore();
   const handle = toDisposable(() => {
-    scope.delete(handle);
+    scope.deleteWithoutDisposing(handle);
     run.dispose();
   });
   scope.add(handle);
@@ -52,7 +52,7 @@ export function loadPicturesInOrder(
       }
       const waiting = run.add(new DisposableStore());
       const finished = (failed: boolean): void => {
-        run.delete(waiting);
+        run.deleteWithoutDisposing(waiting);
         waiting.dispose();
         if (failed) picture.img.removeAttribute("src");
         loadNext();
@@ -62,7 +62,7 @@ export function loadPicturesInOrder(
       waiting.add(addDisposableListener(picture.img, "error", () => finished(true)));
       waiting.add(disposableTimeout(() => finished(true), PICTURE_TIME_LIMIT_MS));
       if (setPicture(picture.img, picture.src)) return;
-      run.delete(waiting);
+      run.deleteWithoutDisposing(waiting);
       waiting.dispose();
     }
   };

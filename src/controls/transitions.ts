@@ -139,7 +139,7 @@ function run(
       channels.delete(channel);
       timer?.dispose();
       animation?.cancel();
-      if (registration) scope.delete(registration);
+      if (registration) scope.deleteWithoutDisposing(registration);
     },
   };
   channels.set(channel, self);

@@ -85,7 +85,7 @@ export function createContentService(deps: ContentServiceDeps): ContentService {
       done = true;
       if (timer) {
         timer.dispose();
-        scope.delete(timer);
+        scope.deleteWithoutDisposing(timer);
       }
       if (!scope.isDisposed) handle(arrival);
     };

@@ -1,41 +1,14 @@
 // The item action bar (favourite, comment, share) under a detail view or a carousel.
 
+import { COMMENT_ICON, LIKE_ICON, LIKED_ICON, SHARE_ICON } from "../../app/pictures";
 import type { ScreenContext } from "../../app/screen-module";
-import { addDisposableListener, el } from "../../base/browser/dom";
+import { el } from "../../base/browser/dom";
+import { onPress, pictureButton } from "../../base/browser/picture-button";
 import { appPicture } from "../../base/browser/pictures";
-import type { DisposableStore } from "../../base/common/lifecycle";
 
-export const LIKE_ICON = "characters/like_icn.png";
-export const LIKED_ICON = "characters/like_icn_hover.png";
-export const COMMENT_ICON = "characters/comment_icn.png";
-export const SHARE_ICON = "characters/share_icn.png";
-
-/**
- * Makes a picture act as a button: at the first touch (finger down), or Enter and Space from the keyboard.
- * Acting on finger down rather than on click is how every pop-up button of the app behaves.
- */
-export function onPress(target: HTMLElement, act: () => void, scope: DisposableStore): void {
-  scope.add(
-    addDisposableListener(target, "pointerdown", (e: PointerEvent) => {
-      if (e.button === 0) act();
-    }),
-  );
-  scope.add(
-    addDisposableListener(target, "keydown", (e: KeyboardEvent) => {
-      if (e.key !== "Enter" && e.key !== " ") return;
-      e.preventDefault();
-      act();
-    }),
-  );
-}
-
-/** An icon picture that acts as a button, named for people and tests. */
-export function iconButton(name: string, picture: string, className: string): HTMLImageElement {
-  return el("img", {
-    className,
-    attrs: { src: appPicture(picture), alt: name, role: "button", tabindex: 0, draggable: "false" },
-  });
-}
+/** An icon under images/ that acts as a button, named for people and tests. */
+export const iconButton = (name: string, picture: string, className: string): HTMLImageElement =>
+  pictureButton(appPicture(picture), name, className);
 
 /** Shows the favourite icon's state, as its picture and as aria-pressed. */
 export function setFavouriteIcon(icon: HTMLImageElement, marked: boolean): void {

@@ -1,15 +1,22 @@
 // The comment box: built once per screen, hidden above it, reused for every item. It shows the latest
 // comments of the item it was opened for and posts the viewer's own; a viewer who is not registered goes
 // through the registration form first and comes back to the same item.
+import {
+  CLOSE_BUTTON,
+  COMMENT_ICON,
+  COMMENT_ICON_PRESSED,
+  SUBMIT_BUTTON,
+  SUBMIT_BUTTON_PRESSED,
+} from "../../app/pictures";
 import "../../styles/engagement-forms.css";
 import type { ScreenContext } from "../../app/screen-module";
-import { PRESSED_MS, SLIDE_MS } from "../../app/services";
+import { PRESSED_MS, SLIDE_MS } from "../../app/timings";
 import { el, px, setStyle } from "../../base/browser/dom";
 import { createScroller } from "../../controls/scroller";
 import { slide } from "../../controls/transitions";
 import { type CommentRecord, decodeComments, decodePosted } from "../../service/decoders/comments";
 import { isCommentScreen, submitTargetFor } from "./comment-targets";
-import { pictureButton, REGISTER_PAGE } from "./registration";
+import { actingIcon, REGISTER_PAGE } from "./registration";
 import type { CommentBox, CommentTarget, ItemCategory, ItemId, ItemSources, RegistrationForm } from "./types";
 
 export const COMMENT_PAGE = "commentpage";
@@ -20,10 +27,10 @@ export const COMMENTS_SHOWN = 3;
 /** After a successful post the box stays this long before it closes. */
 const CLOSE_AFTER_POST_MS = 100;
 
-const ICON = "characters/comment_icn.png";
-const ICON_PRESSED = "characters/comment_icn_hover.png";
-const SEND = "submit_btn.png";
-const SEND_PRESSED = "submit_btn_hover.png";
+const ICON = COMMENT_ICON;
+const ICON_PRESSED = COMMENT_ICON_PRESSED;
+const SEND = SUBMIT_BUTTON;
+const SEND_PRESSED = SUBMIT_BUTTON_PRESSED;
 
 const ABOVE = { y: "-100%" };
 const IN_VIEW = { y: 0 };
@@ -53,9 +60,9 @@ export function createCommentBox(ctx: ScreenContext, registration: RegistrationF
     attrs: { type: "text", autocomplete: "off", placeholder: "\u00a0Comment", "aria-label": "Comment" },
     style: { height: px(0.06 * H), marginBottom: px(0.04 * H) },
   });
-  const send = pictureButton(SEND, "Send", () => postCommentdata(), scope, "comment-send");
+  const send = actingIcon(SEND, "Send", () => postCommentdata(), scope, "comment-send");
   const panel = el("div", { className: "comment-panel", style: { width: px(middle) } }, [
-    pictureButton("cross_btn_sm.png", "Close", () => closeComment(), scope, "popup-close"),
+    actingIcon(CLOSE_BUTTON, "Close", () => closeComment(), scope, "popup-close"),
     list,
     input,
     el("div", { className: "comment-send-row" }, [send]),

@@ -1,8 +1,10 @@
 // Marking favourites: the general member and, through the family's table, every screen's member.
+
+import { LIKE_ICON, LIKED_ICON } from "../../app/pictures";
 import type { ScreenContext } from "../../app/screen-module";
-import { PRESSED_MS } from "../../app/services";
+import { PRESSED_MS } from "../../app/timings";
 import { decodeFavourite } from "../../service/decoders/favourite";
-import { LIKE_ICON, LIKED_ICON, setFavouriteIcon } from "./action-bar";
+import { setFavouriteIcon } from "./action-bar";
 import { type FavouriteIconPlace, type FavouriteMember, favouriteMemberOf } from "./favourite-members";
 import type {
   FavouriteOptions,

@@ -1,15 +1,17 @@
 // The registration form: built once per screen, hidden above it; opened by a comment or favourite action
 // of a viewer who is not registered, and resuming that action once the content service registers them.
+import { CLOSE_BUTTON, SUBMIT_BUTTON, SUBMIT_BUTTON_PRESSED } from "../../app/pictures";
+import { onPress } from "../../base/browser/picture-button";
 import "../../styles/engagement-forms.css";
 import type { ScreenContext } from "../../app/screen-module";
-import { SLIDE_MS } from "../../app/services";
+import { SLIDE_MS } from "../../app/timings";
 import { el, px, setStyle } from "../../base/browser/dom";
-import { appPicture, setPicture } from "../../base/browser/pictures";
+import { setPicture } from "../../base/browser/pictures";
 import type { DisposableStore } from "../../base/common/lifecycle";
 import { isSafeUrl } from "../../base/common/url-safety";
 import { slide } from "../../controls/transitions";
 import { decodeCaptcha, decodeRegistered } from "../../service/decoders/registration";
-import { onPress } from "./action-bar";
+import { iconButton } from "./action-bar";
 import { firstFailedCheck, NAME_MAX_LENGTH, PHONE_LENGTH } from "./registration-checks";
 import type { PendingAction, RegistrationForm } from "./types";
 
@@ -17,26 +19,23 @@ export const REGISTER_PAGE = "registerpage";
 
 const TICK_OFF = "cb1.png";
 const TICK_ON = "cb2.png";
-const SUBMIT = "submit_btn.png";
-const SUBMIT_PRESSED = "submit_btn_hover.png";
-const CLOSE = "cross_btn_sm.png";
+const SUBMIT = SUBMIT_BUTTON;
+const SUBMIT_PRESSED = SUBMIT_BUTTON_PRESSED;
+const CLOSE = CLOSE_BUTTON;
 
 /** Out of view, resting just above the screen. */
 const ABOVE = { y: "-100%" };
 const IN_VIEW = { y: 0 };
 
-/** A picture that acts at the first touch, like every button of the app, and on Enter or Space. */
-export function pictureButton(
+/** An icon under images/ that acts at the first touch, like every button of the app, and on Enter or Space. */
+export function actingIcon(
   picture: string,
   label: string,
   act: () => void,
   scope: DisposableStore,
   className = "",
 ): HTMLImageElement {
-  const img = el("img", {
-    className,
-    attrs: { src: appPicture(picture), alt: label, role: "button", tabindex: 0, draggable: "false" },
-  });
+  const img = iconButton(label, picture, className);
   onPress(img, act, scope);
   return img;
 }
@@ -80,12 +79,12 @@ export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
     text: "Subscribe to email",
     style: { fontSize: px(0.031 * W) },
   });
-  const tick = pictureButton(TICK_OFF, "Subscribe to email", () => highlightCheckBox(), scope, "reg-tick");
+  const tick = actingIcon(TICK_OFF, "Subscribe to email", () => highlightCheckBox(), scope, "reg-tick");
   tick.setAttribute("role", "checkbox");
   tick.setAttribute("aria-checked", "false");
   onPress(tickLabel, () => highlightCheckBox(), scope);
 
-  const submit = pictureButton(SUBMIT, "Submit", () => register(), scope, "reg-submit");
+  const submit = actingIcon(SUBMIT, "Submit", () => register(), scope, "reg-submit");
 
   const link = (text: string, address: () => string) => {
     const a = el("span", { className: "reg-link", text, attrs: { role: "link", tabindex: 0 } });
@@ -98,7 +97,7 @@ export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
   };
 
   const panel = el("div", { className: "reg-panel", style: { width: px(middle) } }, [
-    pictureButton(CLOSE, "Close", () => closeRegister(), scope, "popup-close"),
+    actingIcon(CLOSE, "Close", () => closeRegister(), scope, "popup-close"),
     el("h2", { className: "reg-title", text: "REGISTRATION FORM", style: { fontSize: px(0.035 * W) } }),
     row("NAME", name),
     row("EMAIL", email),

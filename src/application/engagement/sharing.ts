@@ -1,14 +1,16 @@
 // The sharing pop-up: built once per screen, opened by the openers of its table, posting the
 // recommendation to Facebook (with the screen's shared link) and to Twitter (text alone).
 
+import { CLOSE_BUTTON, SHARE_ICON, SHARE_ICON_PRESSED } from "../../app/pictures";
 import type { ScreenContext } from "../../app/screen-module";
-import { SLIDE_MS } from "../../app/services";
+import { SLIDE_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
+import { onPress } from "../../base/browser/picture-button";
 import type { IDisposable } from "../../base/common/lifecycle";
 import { isSafeUrl } from "../../base/common/url-safety";
 import type { FacebookFeedPost } from "../../bridge/device-bridge";
 import { fade, stopTransitions } from "../../controls/transitions";
-import { iconButton, onPress, SHARE_ICON } from "./action-bar";
+import { iconButton } from "./action-bar";
 import {
   BAR_SHARE_RETURNING_PAGES,
   RECOMMENDATION_TEXT,
@@ -17,7 +19,6 @@ import {
 } from "./sharing-openers";
 import type { SharePopup, SharingOpener } from "./types";
 
-export const SHARE_ICON_PRESSED = "characters/share_icn_hover.png";
 export const FACEBOOK_POSTED = "Successfully post on facebook";
 /** The Twitter plug-in is asked this long after the touch. */
 export const TWEET_DELAY_MS = 300;
@@ -56,7 +57,7 @@ export function createSharePopup(ctx: ScreenContext): SharePopup {
   // Focus goes to the pop-up while it is open and back to where it was when it closes.
   let focusBefore: Element | null = null;
 
-  const closeButton = iconButton("Close", "cross_btn_sm.png", "share-close");
+  const closeButton = iconButton("Close", CLOSE_BUTTON, "share-close");
   const facebook = iconButton("Facebook", "facebook_btn.png", "share-button share-facebook");
   const twitter = iconButton("Twitter", "twitter_btn.png", "share-button share-twitter");
   const boxWidth = 0.6 * metrics.width;

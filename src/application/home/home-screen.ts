@@ -1,17 +1,11 @@
 // The home screen's own state: its elements and the lists it keeps per carousel position.
-
+import type { CarouselList } from "../../app/carousel-list";
 import type { ScreenContext } from "../../app/screen-module";
-import type { IDisposable } from "../../base/common/lifecycle";
-import type { Carousel } from "../../controls/carousel";
-import type { QueuedPicture } from "../../controls/picture-queue";
 
 export interface HomeView {
   /** The caption box above the carousel; hidden until the first show's name is known. */
   caption: HTMLElement;
-  /** The carousel area: turned by touch, hidden until the carousel has been set up and revealed. */
-  area: HTMLElement;
-  /** The item list inside the area. */
-  list: HTMLElement;
+  carousel: CarouselList;
   share: HTMLImageElement;
 }
 
@@ -22,12 +16,8 @@ export interface HomeScreen {
   showNames: string[];
   showTimes: string[];
   showIds: (string | number)[];
-  /** The items' pictures still to load, in reply order; shows without a picture are not queued. */
-  pictureQueue: QueuedPicture[];
-  pictureLoading?: IDisposable;
-  carousel?: Carousel;
 }
 
 export function createHomeScreen(ctx: ScreenContext, view: HomeView): HomeScreen {
-  return { ctx, view, showNames: [], showTimes: [], showIds: [], pictureQueue: [] };
+  return { ctx, view, showNames: [], showTimes: [], showIds: [] };
 }

@@ -3,20 +3,25 @@
 import type { ScreenModule } from "../../app/screen-module";
 import { engagementFor } from "../engagement/index";
 import "../../styles/home.css";
-import { createHomeScreen } from "./home-screen";
+import { createHomeScreen, type HomeScreen } from "./home-screen";
 import { buildHomeView } from "./home-view";
 import { bindShareButton } from "./share-button";
 import { getShowData } from "./show-list";
+import { openShowDetailPage, showCaption } from "./shows-carousel";
 import { activateRecap, activateShow, chosenTab, markChosenTab } from "./tabs";
 
 const home: ScreenModule = {
   content(ctx) {
     markChosenTab(ctx, chosenTab(ctx));
-    const view = buildHomeView(ctx);
+    const view = buildHomeView(ctx, {
+      // The caption names the show in front, so that the viewer knows what a touch opens.
+      onFrontChange: (position) => showCaption(screen, position),
+      onTouch: (position) => openShowDetailPage(screen, position),
+    });
     const { engagement, built } = engagementFor(ctx);
     bindShareButton(ctx, view.share, engagement);
     ctx.store.clear("checkScheduleBack");
-    const screen = createHomeScreen(ctx, view);
+    const screen: HomeScreen = createHomeScreen(ctx, view);
     return {
       engagement,
       built,

@@ -1,24 +1,19 @@
 // Getting the show list (from the store when this run has fetched it already) and drawing it as carousel items.
-
 import { NO_CONTENT } from "../../app/services";
 import { decodeShows, type ShowRecord } from "../../service/decoders/shows";
+import { readStoredReply, type StoredReply } from "../../service/stored-reply";
 import { checkBirthDayAniversary } from "./birthday-check";
 import type { HomeScreen } from "./home-screen";
-import { buildShowItem } from "./home-view";
-import { LoadAllImages, showCaption } from "./shows-carousel";
+import { showCaption } from "./shows-carousel";
 
-/** A show list and the text it is kept in the store as. */
-interface ShowList {
-  shows: ShowRecord[];
-  text: string;
-}
+type ShowList = StoredReply<ShowRecord[]>;
 
 export function getShowData(home: HomeScreen): void {
   const { ctx } = home;
   ctx.ui.showLoading();
   const stored = ctx.store.get("showsData");
   if (stored) {
-    const list = readStoredShows(stored);
+    const list = readStoredReply(stored, decodeShows);
     if (list) {
       drawAndCheck(home, list);
       return;
@@ -29,13 +24,13 @@ export function getShowData(home: HomeScreen): void {
   void ctx.service.call("getShows", [{ cid: ctx.countryId }], decodeShows).then((outcome) => {
     // Refusals, unusable replies and transport failures are reported by the service itself.
     if (outcome.kind === "success" && !ctx.scope.isDisposed)
-      drawAndCheck(home, { shows: outcome.data, text: outcome.text });
+      drawAndCheck(home, { data: outcome.data, text: outcome.text });
   });
 }
 
 function drawAndCheck(home: HomeScreen, list: ShowList): void {
   try {
-    parseShowData(home, list.shows, list.text);
+    parseShowData(home, list.data, list.text);
   } catch (e) {
     console.debug("home: show list not drawn", e);
     home.ctx.ui.hideLoading();
@@ -44,50 +39,32 @@ function drawAndCheck(home: HomeScreen, list: ShowList): void {
   checkBirthDayAniversary(home.ctx);
 }
 
-/** The stored reply, parsed and decoded as a fresh one would be; undefined when it cannot be read. */
-export function readStoredShows(text: string): ShowList | undefined {
-  try {
-    const reply: unknown = JSON.parse(text);
-    if (typeof reply !== "object" || reply === null || Array.isArray(reply)) return undefined;
-    return { shows: decodeShows((reply as { data?: unknown }).data), text: JSON.stringify(reply) };
-  } catch {
-    return undefined;
-  }
-}
-
 /** Draws the shows as carousel items, keeps the reply in `showsData`, then loads the pictures. */
 export function parseShowData(home: HomeScreen, shows: readonly ShowRecord[], text: string): void {
   const { ctx, view } = home;
-  mark("home:draw-start");
+  mark(DRAW.start);
   if (shows.length === 0) {
     ctx.ui.hideLoading();
     ctx.ui.calltoast(NO_CONTENT);
     return;
   }
-  home.showNames = [];
-  home.showTimes = [];
-  home.showIds = [];
-  home.pictureQueue = [];
-  const items: HTMLElement[] = [];
-  shows.forEach((show, index) => {
-    home.showNames.push(show.showName);
-    home.showTimes.push(show.timing);
-    home.showIds.push(show.showId);
-    const { item, picture } = buildShowItem(show.showName, index + 1);
-    items.push(item);
-    if (show.imageLink !== "") home.pictureQueue.push({ img: picture, src: show.imageLink });
-  });
+  home.showNames = shows.map((s) => s.showName);
+  home.showTimes = shows.map((s) => s.timing);
+  home.showIds = shows.map((s) => s.showId);
   showCaption(home, 1);
   ctx.store.set("showsData", text);
-  view.list.replaceChildren(...items);
-  mark("home:draw-end");
-  measure("home:draw", "home:draw-start", "home:draw-end");
-  LoadAllImages(home);
+  view.carousel.draw(shows.map((s) => ({ name: s.showName, picture: s.imageLink })));
+  mark(DRAW.end);
+  measure(DRAW.measure, DRAW.start, DRAW.end);
 }
 
-// The benchmark reads these; a web view without the User Timing API simply records nothing.
+// The benchmark reads the last drawing's measure. Each drawing replaces the one before, so that visits
+// leave no trail of entries; a web view without the User Timing API simply records nothing.
+const DRAW = { measure: "home:draw", start: "home:draw-start", end: "home:draw-end" } as const;
+
 function mark(name: string): void {
   try {
+    if (name === DRAW.start) globalThis.performance?.clearMeasures?.(DRAW.measure);
     globalThis.performance?.mark?.(name);
   } catch {}
 }
@@ -95,5 +72,7 @@ function mark(name: string): void {
 function measure(name: string, start: string, end: string): void {
   try {
     globalThis.performance?.measure?.(name, start, end);
+    globalThis.performance?.clearMarks?.(start);
+    globalThis.performance?.clearMarks?.(end);
   } catch {}
 }

@@ -37,7 +37,7 @@ export class DisposableStore implements IDisposable {
   }
 
   /** Drops d from the store without disposing it (for one-shot work that finished by itself). */
-  delete(d: IDisposable): void {
+  deleteWithoutDisposing(d: IDisposable): void {
     this.items.delete(d);
   }
 
@@ -61,8 +61,31 @@ export class DisposableStore implements IDisposable {
 export function disposableTimeout(fn: () => void, ms: number, store?: DisposableStore): IDisposable {
   const d = toDisposable(() => clearTimeout(handle));
   const handle = setTimeout(() => {
-    store?.delete(d);
+    store?.deleteWithoutDisposing(d);
     fn();
   }, ms);
   return d;
+}
+
+/** Holds at most one disposable: setting another disposes the one before, and disposing it disposes the last. */
+export class MutableDisposable<T extends IDisposable> implements IDisposable {
+  private current: T | undefined;
+  private disposed = false;
+
+  get value(): T | undefined {
+    return this.current;
+  }
+
+  set value(next: T | undefined) {
+    if (next === this.current) return;
+    const before = this.current;
+    this.current = next;
+    before?.dispose();
+    if (this.disposed) next?.dispose();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.value = undefined;
+  }
 }

@@ -69,3 +69,10 @@ export function optionalText(record: Row, field: string): string {
   const value = record[field];
   return value === undefined || value === null ? "" : text(record, field);
 }
+
+/** A text that must be a text when present (an address, say): absent or null is the empty text. */
+export function optionalString(record: Row, field: string): string {
+  const value = record[field];
+  if (value === undefined || value === null) return "";
+  return typeof value === "string" ? value : fail(field, value);
+}

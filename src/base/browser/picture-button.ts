@@ -1,0 +1,36 @@
+// Pictures that act as buttons: named for people and tests, reachable from the keyboard.
+import type { DisposableStore } from "../common/lifecycle";
+import { addDisposableListener, el } from "./dom";
+
+/** A picture (a whole address) that acts as a button, named by `label`. */
+export function pictureButton(src: string, label: string, className = ""): HTMLImageElement {
+  return el("img", {
+    className,
+    attrs: { src, alt: label, role: "button", tabindex: 0, draggable: "false" },
+  });
+}
+
+/**
+ * Makes an element act at the first touch (finger down), or on Enter and Space from the keyboard. Acting on
+ * finger down rather than on click is how every pop-up button of the app behaves; `on: "click"` is for the
+ * few that act on a completed tap.
+ */
+export function onPress(
+  target: HTMLElement,
+  act: () => void,
+  scope: DisposableStore,
+  on: "pointerdown" | "click" = "pointerdown",
+): void {
+  scope.add(
+    addDisposableListener(target, on, (e: PointerEvent | MouseEvent) => {
+      if (e.button === 0) act();
+    }),
+  );
+  scope.add(
+    addDisposableListener(target, "keydown", (e: KeyboardEvent) => {
+      if (e.key !== "Enter" && e.key !== " ") return;
+      e.preventDefault();
+      act();
+    }),
+  );
+}
