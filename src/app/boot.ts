@@ -52,6 +52,17 @@ export function runBoot(id: ScreenId, module: ScreenModule, deps: BootDeps): Boo
   else if (spec.kind === "screen") host.hideBanner();
 
   const closers = createCloserRegistry();
+  function serviceWithin(within: DisposableStore) {
+    return createContentService({
+      masterUrl: settings.masterUrl,
+      mediaServerUrl: settings.mediaServerUrl,
+      screen: id,
+      store,
+      reporter: { hideLoading: ui.hideLoading, toast: ui.calltoast },
+      transport: deps.transport,
+      scope: within,
+    });
+  }
   const afterReady = new Set<() => void>();
   let controller: ScreenController | undefined;
   const frame =
@@ -66,15 +77,8 @@ export function runBoot(id: ScreenId, module: ScreenModule, deps: BootDeps): Boo
     host,
     settings,
     scope,
-    service: createContentService({
-      masterUrl: settings.masterUrl,
-      mediaServerUrl: settings.mediaServerUrl,
-      screen: id,
-      store,
-      reporter: { hideLoading: ui.hideLoading, toast: ui.calltoast },
-      transport: deps.transport,
-      scope,
-    }),
+    service: serviceWithin(scope),
+    serviceWithin,
     frame,
     metrics,
     pages,

@@ -75,6 +75,8 @@ export interface ScreenContext {
   readonly scope: DisposableStore;
   /** The content service, bound to this screen: replies after leaving are never handled. */
   readonly service: ContentService;
+  /** The content service bound to a part of the screen (a pop-up's opening): replies die with that scope. */
+  serviceWithin(scope: DisposableStore): ContentService;
   readonly frame: FrameElements;
   readonly metrics: FrameMetrics;
   readonly pages: PagesState;

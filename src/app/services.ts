@@ -1,5 +1,5 @@
 import { appPicture } from "../base/browser/pictures";
-import { type DisposableStore, disposableTimeout } from "../base/common/lifecycle";
+import { type DisposableStore, disposableTimeout, toDisposable } from "../base/common/lifecycle";
 import type { DeviceBridge } from "../bridge/device-bridge";
 import { PRESSED_MS } from "./timings";
 
@@ -36,9 +36,22 @@ export function createCommonServices(host: DeviceBridge, scope: DisposableStore)
     img.src = pressed;
     scope.add(disposableTimeout(() => img.setAttribute("src", normal), PRESSED_MS, scope));
   };
+  // A screen left while its indicator is up takes it down, so it never lies over the next screen.
+  let loading = false;
+  scope.add(
+    toDisposable(() => {
+      if (loading) host.hideLoading();
+    }),
+  );
   return {
-    showLoading: (text) => host.showLoading(text ? text : DEFAULT_LOADING_TEXT),
-    hideLoading: () => host.hideLoading(),
+    showLoading: (text) => {
+      loading = true;
+      host.showLoading(text ? text : DEFAULT_LOADING_TEXT);
+    },
+    hideLoading: () => {
+      loading = false;
+      host.hideLoading();
+    },
     calltoast: (text) => {
       if (!host.toast(text)) plainMessageBox(text);
     },

@@ -227,6 +227,18 @@ describe("closing", () => {
     await screen.app.booting;
     expect(screen.app.current?.id).toBe("index1");
   });
+
+  test("closing while the list never answers takes the loading indicator down at once; a late list is not drawn", async () => {
+    answers.viewComments = () => "pending";
+    await openBox();
+    expect(screen.host.callsOf("showLoading")).toHaveLength(1);
+    screen.host.pressBack();
+    expect(screen.host.callsOf("hideLoading")).toHaveLength(1);
+    screen.service.release(() => success(comments(1)));
+    await screen.settle(600);
+    expect(entries()).toEqual([]);
+    expect(screen.host.callsOf("hideLoading")).toHaveLength(1);
+  });
 });
 
 describe("a viewer who is not registered", () => {

@@ -9,11 +9,11 @@ import {
   SUBMIT_BUTTON_PRESSED,
 } from "../../app/pictures";
 import "../../styles/engagement-forms.css";
+import { createPopupLayer } from "../../app/popup-layer";
 import type { ScreenContext } from "../../app/screen-module";
-import { PRESSED_MS, SLIDE_MS } from "../../app/timings";
+import { PRESSED_MS } from "../../app/timings";
 import { el, px, setStyle } from "../../base/browser/dom";
 import { createScroller } from "../../controls/scroller";
-import { slide } from "../../controls/transitions";
 import { type CommentRecord, decodeComments, decodePosted } from "../../service/decoders/comments";
 import { isCommentScreen, submitTargetFor } from "./comment-targets";
 import { actingIcon, REGISTER_PAGE } from "./registration";
@@ -32,17 +32,11 @@ const ICON_PRESSED = COMMENT_ICON_PRESSED;
 const SEND = SUBMIT_BUTTON;
 const SEND_PRESSED = SUBMIT_BUTTON_PRESSED;
 
-const ABOVE = { y: "-100%" };
-const IN_VIEW = { y: 0 };
-
-type BoxState = "hidden" | "opening" | "open" | "closing";
-
 const isRegistered = (ctx: ScreenContext): boolean => Boolean(ctx.store.get("userId"));
 
 export function createCommentBox(ctx: ScreenContext, registration: RegistrationForm): CommentBox {
   const { width: W, height: H, middle } = ctx.metrics;
   const scope = ctx.scope;
-  let state: BoxState = "hidden";
   let sources: ItemSources = {};
   /** The item the box is about (`category_type`, `comment_id`) and the page Back restores. */
   const recorded: { category?: ItemCategory; id?: ItemId; returningPage: string } = { returningPage: "" };
@@ -67,22 +61,14 @@ export function createCommentBox(ctx: ScreenContext, registration: RegistrationF
     input,
     el("div", { className: "comment-send-row" }, [send]),
   ]);
-  const layer = el(
-    "div",
-    { className: "popup-layer comment-layer", attrs: { role: "dialog", "aria-label": "Comments" } },
-    [panel],
-  );
-  layer.hidden = true;
-  setStyle(layer, { transform: "translate3d(0px,-100%,0)" });
-  ctx.frame.overlay.append(layer);
-  ctx.lift.register(input, layer, 0.4);
-  scope.add(ctx.closers.register("comment", () => closeComment()));
-
-  function slideTo(to: typeof ABOVE | typeof IN_VIEW, onEnd: () => void): void {
-    const from = state === "hidden" ? ABOVE : undefined;
-    layer.hidden = false;
-    void slide(layer, { from, to, duration: SLIDE_MS, onEnd }, scope);
-  }
+  const popup = createPopupLayer(ctx, {
+    name: "Comments",
+    className: "comment-layer",
+    closer: "comment",
+    close: () => closeComment(),
+    children: [panel],
+  });
+  ctx.lift.register(input, popup.el, 0.4);
 
   /** An empty category or id keeps the one recorded before. */
   function record(category: ItemCategory | "", id: ItemId, returningPage?: string): void {
@@ -114,25 +100,22 @@ export function createCommentBox(ctx: ScreenContext, registration: RegistrationF
     const { category, id } = recorded;
     if (category === undefined || id === undefined) return;
     const mine = ++listRequest;
-    ctx.ui.showLoading();
-    const outcome = await ctx.service.call(
+    const session = popup.session;
+    session.showLoading();
+    const outcome = await session.service.call(
       "viewComments",
       [{ category, id, pageSize: "3", pageNumber: "1" }],
       decodeComments,
     );
     if (outcome.kind !== "success") return; // the service has hidden the indicator and reported
     if (mine === listRequest) drawList(outcome.data);
-    ctx.ui.hideLoading();
+    session.hideLoading();
   }
 
   function showBox(): void {
     ctx.pages.previous = recorded.returningPage;
     ctx.pages.value = COMMENT_PAGE;
-    slideTo(IN_VIEW, () => {
-      state = "open";
-      void loadList();
-    });
-    state = "opening";
+    popup.show(() => void loadList());
   }
 
   function addComment(target: CommentTarget, icon?: HTMLImageElement): void {
@@ -190,12 +173,8 @@ export function createCommentBox(ctx: ScreenContext, registration: RegistrationF
   function closeComment(): void {
     input.value = "";
     if (ctx.pages.value === COMMENT_PAGE) ctx.pages.value = ctx.pages.previous;
-    if (state === "hidden" || state === "closing") return;
-    slideTo(ABOVE, () => {
-      state = "hidden";
-      layer.hidden = true;
-    });
-    state = "closing";
+    if (popup.state === "hidden" || popup.state === "closing") return;
+    popup.hide();
   }
 
   return {

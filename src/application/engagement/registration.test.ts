@@ -253,6 +253,34 @@ describe("closing without registering", () => {
   });
 });
 
+// A late captcha is no longer shown; a late registration still keeps the viewer's id, since the service
+// has registered them (the picture there is the one the opening showed).
+test.each([
+  ["the captcha", "getCaptcha", false, undefined],
+  ["a registration", "register", true, "u-7"],
+])(
+  "closing while %s never answers takes the loading indicator down at once",
+  async (_, method, pictureShown, id) => {
+    answers[method] = () => "pending";
+    if (method === "register") {
+      await openForm();
+      fill({});
+      screen.host.calls.length = 0;
+      press(picture("Submit"));
+    } else await openForm();
+    expect(screen.host.callsOf("showLoading")).toHaveLength(1);
+    expect(screen.host.callsOf("hideLoading")).toHaveLength(0);
+    screen.host.pressBack();
+    expect(screen.host.callsOf("hideLoading")).toHaveLength(1);
+    screen.service.release((r) =>
+      r.method === "getCaptcha" ? success({ imageLink: CAPTCHA }) : success([{ userId: "u-7" }]),
+    );
+    await screen.settle(600);
+    expect(picture("Verification picture").hasAttribute("src")).toBe(pictureShown);
+    expect(screen.store.get("userId")).toBe(id);
+  },
+);
+
 test("its inputs take the keyboard lift: the name to 30% of the height, the others to 40%", async () => {
   const ctx = screen.ctx();
   ctx.lift.bind("Mozilla/5.0 (Linux; U; Android 4.1.2; en-us)", 1000);

@@ -3,13 +3,12 @@
 import { CLOSE_BUTTON, SUBMIT_BUTTON, SUBMIT_BUTTON_PRESSED } from "../../app/pictures";
 import { onPress } from "../../base/browser/picture-button";
 import "../../styles/engagement-forms.css";
+import { createPopupLayer } from "../../app/popup-layer";
 import type { ScreenContext } from "../../app/screen-module";
-import { SLIDE_MS } from "../../app/timings";
 import { el, px, setStyle } from "../../base/browser/dom";
 import { setPicture } from "../../base/browser/pictures";
 import type { DisposableStore } from "../../base/common/lifecycle";
 import { isSafeUrl } from "../../base/common/url-safety";
-import { slide } from "../../controls/transitions";
 import { decodeCaptcha, decodeRegistered } from "../../service/decoders/registration";
 import { iconButton } from "./action-bar";
 import { firstFailedCheck, NAME_MAX_LENGTH, PHONE_LENGTH } from "./registration-checks";
@@ -22,10 +21,6 @@ const TICK_ON = "cb2.png";
 const SUBMIT = SUBMIT_BUTTON;
 const SUBMIT_PRESSED = SUBMIT_BUTTON_PRESSED;
 const CLOSE = CLOSE_BUTTON;
-
-/** Out of view, resting just above the screen. */
-const ABOVE = { y: "-100%" };
-const IN_VIEW = { y: 0 };
 
 /** An icon under images/ that acts at the first touch, like every button of the app, and on Enter or Space. */
 export function actingIcon(
@@ -46,12 +41,9 @@ function cacheBreaker(): string {
   return r >= 1e-6 || r === 0 ? String(r) : r.toFixed(20);
 }
 
-type FormState = "hidden" | "opening" | "open" | "closing";
-
 export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
   const { width: W, height: H, middle } = ctx.metrics;
   const scope = ctx.scope;
-  let state: FormState = "hidden";
   let pending: { action: PendingAction; resume: () => void } | undefined;
 
   const textInput = (label: string, attrs: Record<string, string | number>) =>
@@ -113,18 +105,15 @@ export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
     ]),
     el("div", { className: "reg-subscribe" }, [tick, tickLabel, submit]),
   ]);
-  const layer = el(
-    "div",
-    { className: "popup-layer reg-layer", attrs: { role: "dialog", "aria-label": "Registration" } },
-    [panel],
-  );
-  layer.hidden = true;
-  setStyle(layer, { transform: "translate3d(0px,-100%,0)" });
-  ctx.frame.overlay.append(layer);
-
-  ctx.lift.register(name, layer, 0.3);
-  for (const input of [email, phone, code]) ctx.lift.register(input, layer, 0.4);
-  scope.add(ctx.closers.register("registration", () => closeRegister()));
+  const popup = createPopupLayer(ctx, {
+    name: "Registration",
+    className: "reg-layer",
+    closer: "registration",
+    close: () => closeRegister(),
+    children: [panel],
+  });
+  ctx.lift.register(name, popup.el, 0.3);
+  for (const input of [email, phone, code]) ctx.lift.register(input, popup.el, 0.4);
 
   function setTick(on: boolean): void {
     subscribed = on;
@@ -145,19 +134,14 @@ export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
     if (ctx.pages.value === REGISTER_PAGE) ctx.pages.value = ctx.pages.previous;
   }
 
-  function slideTo(to: typeof ABOVE | typeof IN_VIEW, onEnd: () => void): void {
-    const from = state === "hidden" ? ABOVE : undefined;
-    layer.hidden = false;
-    void slide(layer, { from, to, duration: SLIDE_MS, onEnd }, scope);
-  }
-
   async function getCaptaCode(): Promise<void> {
-    ctx.ui.showLoading();
-    const outcome = await ctx.service.call("getCaptcha", [], decodeCaptcha);
+    const session = popup.session;
+    session.showLoading();
+    const outcome = await session.service.call("getCaptcha", [], decodeCaptcha);
     if (outcome.kind !== "success") return; // the service has hidden the indicator
     captcha.removeAttribute("src");
     setPicture(captcha, `${outcome.data.imageLink}?id=${cacheBreaker()}`);
-    ctx.ui.hideLoading();
+    session.hideLoading();
   }
 
   async function register(): Promise<void> {
@@ -168,7 +152,9 @@ export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
       ctx.ui.calltoast(failed);
       return;
     }
-    ctx.ui.showLoading();
+    // Closing the form takes the indicator down; the request itself goes on, since the service may have
+    // registered the viewer by then.
+    popup.session.showLoading();
     const record = {
       name: entry.name,
       emailid: entry.email,
@@ -190,31 +176,22 @@ export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
     if (outcome.message !== "") ctx.ui.calltoast(outcome.message);
     ctx.store.set("userId", outcome.data.userId);
     // A viewer who closed the form while the request was under way has given the action up.
-    if (state === "open" || state === "opening") closeAndResume();
+    if (popup.state === "open" || popup.state === "opening") closeAndResume();
   }
 
   function closeAndResume(): void {
     const resume = pending?.resume;
     pending = undefined;
-    slideTo(ABOVE, () => {
-      state = "hidden";
-      layer.hidden = true;
+    popup.hide(() => {
       restorePages();
       resume?.();
     });
-    state = "closing";
   }
 
   function closeRegister(): void {
     pending = undefined;
     restorePages();
-    if (state === "hidden") return;
-    slideTo(ABOVE, () => {
-      state = "hidden";
-      layer.hidden = true;
-      resetFields();
-    });
-    state = "closing";
+    popup.hide(resetFields);
   }
 
   return {
@@ -223,11 +200,7 @@ export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
       if (returningPage !== undefined) ctx.pages.previous = returningPage;
       else if (ctx.pages.value !== REGISTER_PAGE) ctx.pages.previous = ctx.pages.value;
       ctx.pages.value = REGISTER_PAGE;
-      slideTo(IN_VIEW, () => {
-        state = "open";
-        void getCaptaCode();
-      });
-      state = "opening";
+      popup.show(() => void getCaptaCode());
     },
     close: closeRegister,
   };

@@ -147,4 +147,11 @@ describe("show detail", () => {
     expect(s.middle.childElementCount).toBe(0);
     expect(s.host.callsOf("composeTweet")).toEqual([]);
   });
+
+  test("leaving while its loading indicator is up takes the indicator down, so the next screen is usable", async () => {
+    const s = await bootShow(() => "pending");
+    expect(s.host.callsOf("showLoading")).toHaveLength(1);
+    s.ctx().nav.open("index1");
+    expect(s.host.callsOf("hideLoading")).toHaveLength(1);
+  });
 });

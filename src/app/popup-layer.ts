@@ -1,0 +1,138 @@
+// The layer every pop-up of a screen lives in: built hidden over the frame, slid (or faded) in and out, with
+// its states, and its closer registered for the back key. Each opening has a session of its own: the
+// requests, timers and loading indicator that the pop-up starts while open end when it closes, so a reply
+// that never comes cannot keep the indicator over the screen after the viewer has closed the pop-up.
+import { el, setStyle } from "../base/browser/dom";
+import {
+  DisposableStore,
+  disposableTimeout,
+  type IDisposable,
+  MutableDisposable,
+  toDisposable,
+} from "../base/common/lifecycle";
+import { fade, type Offset, slide } from "../controls/transitions";
+import type { ContentService } from "../service/content-service";
+import type { CloserName, ScreenContext } from "./screen-module";
+import { SLIDE_MS } from "./timings";
+
+export type PopupState = "hidden" | "opening" | "open" | "closing";
+
+/** "drop": slides down from above the screen; "fade": fades in where it stands. */
+export type PopupMotion = "drop" | "fade";
+
+export interface PopupLayerOptions {
+  /** The dialog's accessible name ("Registration", "Comments", "Wish", ...). */
+  name: string;
+  className: string;
+  /** The back key's name for this pop-up, and what it calls. */
+  closer: CloserName;
+  close(): void;
+  motion?: PopupMotion;
+  children: HTMLElement[];
+}
+
+/** What one opening of a pop-up starts; it all ends when the pop-up closes (or the screen is left). */
+export interface PopupSession {
+  readonly scope: DisposableStore;
+  /** The content service bound to this opening: its replies are dropped once the pop-up has closed. */
+  readonly service: ContentService;
+  /** The loading indicator, hidden by the closing if the pop-up left it up. */
+  showLoading(text?: string): void;
+  hideLoading(): void;
+  later(fn: () => void, ms: number): IDisposable;
+}
+
+export interface PopupLayer {
+  readonly el: HTMLElement;
+  readonly state: PopupState;
+  /** The current opening's session (a closed one before the first opening). */
+  readonly session: PopupSession;
+  /** Moves the layer into view; onShown runs when it is there, unless it was closed meanwhile. */
+  show(onShown?: () => void): void;
+  /** Moves the layer out of view and ends the session; onHidden runs when it is gone. */
+  hide(onHidden?: () => void): void;
+}
+
+const ABOVE: Offset = { y: "-100%" };
+const IN_VIEW: Offset = { y: 0 };
+
+export function createPopupLayer(ctx: ScreenContext, options: PopupLayerOptions): PopupLayer {
+  const motion = options.motion ?? "drop";
+  const layer = el(
+    "div",
+    { className: `popup-layer ${options.className}`, attrs: { role: "dialog", "aria-label": options.name } },
+    options.children,
+  );
+  layer.hidden = true;
+  if (motion === "drop") setStyle(layer, { transform: "translate3d(0px,-100%,0)" });
+  else setStyle(layer, { opacity: "0" });
+  ctx.frame.overlay.append(layer);
+  ctx.scope.add(ctx.closers.register(options.closer, () => options.close()));
+
+  let state: PopupState = "hidden";
+  const current = ctx.scope.add(new MutableDisposable<DisposableStore>());
+  let session = newSession();
+
+  function newSession(): PopupSession {
+    const scope = new DisposableStore();
+    current.value = scope;
+    let loading = false;
+    scope.add(
+      toDisposable(() => {
+        if (loading) ctx.ui.hideLoading();
+      }),
+    );
+    return {
+      scope,
+      service: ctx.serviceWithin(scope),
+      showLoading(text) {
+        loading = true;
+        ctx.ui.showLoading(text);
+      },
+      hideLoading() {
+        loading = false;
+        ctx.ui.hideLoading();
+      },
+      later: (fn, ms) => scope.add(disposableTimeout(fn, ms, scope)),
+    };
+  }
+
+  function move(into: boolean, onEnd: () => void): void {
+    layer.hidden = false;
+    if (motion === "drop") {
+      const from = state === "hidden" ? ABOVE : undefined;
+      void slide(layer, { from, to: into ? IN_VIEW : ABOVE, duration: SLIDE_MS, onEnd }, ctx.scope);
+    } else {
+      const from = state === "hidden" ? 0 : undefined;
+      void fade(layer, { from, to: into ? 1 : 0, duration: SLIDE_MS, onEnd }, ctx.scope);
+    }
+  }
+
+  return {
+    el: layer,
+    get state() {
+      return state;
+    },
+    get session() {
+      return session;
+    },
+    show(onShown) {
+      if (state === "hidden" || state === "closing") session = newSession();
+      move(true, () => {
+        state = "open";
+        onShown?.();
+      });
+      state = "opening";
+    },
+    hide(onHidden) {
+      current.value = undefined;
+      if (state === "hidden") return;
+      move(false, () => {
+        state = "hidden";
+        layer.hidden = true;
+        onHidden?.();
+      });
+      state = "closing";
+    },
+  };
+}
