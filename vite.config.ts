@@ -1,20 +1,22 @@
 import { cpSync, existsSync } from "node:fs";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { contentSecurityPolicy } from "./scripts/csp.js";
 
-/** The origins the page may send requests to: the content service's and the media server's. */
-function connectSources(env: Record<string, string>): string {
-  const origins = new Set<string>();
-  for (const address of [env.VITE_MASTER_URL, env.VITE_MEDIA_SERVER_URL]) {
-    if (address && /^https?:\/\//i.test(address)) origins.add(new URL(address).origin);
-  }
-  return [...origins].join(" ");
-}
+const CSP_PLACEHOLDER = "%CONTENT_SECURITY_POLICY%";
 
 function appShell(env: Record<string, string>): Plugin {
+  // Built here, once, so that a wrong setting stops the build before anything is written.
+  const policy = contentSecurityPolicy(env);
   return {
     name: "zor-app-shell",
-    transformIndexHtml: (html) =>
-      html.replace("%VITE_CSP_CONNECT%", connectSources(env)).replace(/ +;/g, ";"),
+    transformIndexHtml(html, ctx) {
+      // A page without its policy must never be served, so a lost placeholder is an error too.
+      if (!html.includes(CSP_PLACEHOLDER)) throw new Error(`index.html has no ${CSP_PLACEHOLDER}`);
+      return html.replace(
+        CSP_PLACEHOLDER,
+        ctx.server ? contentSecurityPolicy(env, { devServer: true }) : policy,
+      );
+    },
     closeBundle() {
       // The pictures are loaded by name at run time, so they travel with the build as they are.
       if (existsSync("images")) {

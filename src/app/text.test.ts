@@ -1,4 +1,4 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { decodeEntities, displayName, removeHTMLTAGS, renderMarkupText } from "./text";
 
 describe("removeHTMLTAGS", () => {
@@ -24,18 +24,57 @@ test.each([
   expect(displayName(name)).toBe(expected);
 });
 
-describe("markup text", () => {
-  test("entities show as characters, unknown ones stay as written", () => {
-    expect(decodeEntities("caf&eacute; &#8377;5 &#x41; &bogus; &quot;q&quot;")).toBe('café ₹5 A &bogus; "q"');
+describe("decodeEntities", () => {
+  test.each([
+    ["named entities beyond the common few", "&euro;5 &hearts; &frac12; &NotEqualTilde;", "€5 ♥ ½ ≂̸"],
+    ["names are case-sensitive", "&Eacute;t&eacute; &AMP; &Amp;", "Été & &Amp;"],
+    ["numeric, decimal and hex", "&#8377;5 &#x41;&#X20ac; &#65x", "₹5 A€ Ax"],
+    // HTML maps C1 controls to Windows-1252 and invalid code points to U+FFFD
+    ["numeric oddities as HTML reads them", "&#x80; &#0; &#xD800; &#1114112;", "€ \ufffd \ufffd \ufffd"],
+    ["legacy names without a semicolon", "&copy 2024 &amp &nbsp;&ampx &notit;", "© 2024 & \u00a0&x ¬it;"],
+    [
+      "unknown or empty references stay as typed",
+      "&foo; &bogus &#; &#x; & alone",
+      "&foo; &bogus &#; &#x; & alone",
+    ],
+    ["decoded once, not twice", "&amp;lt;b&amp;gt;", "&lt;b&gt;"],
+    ["escaped markup becomes text", "&lt;script&gt;alert(1)&lt;/script&gt;", "<script>alert(1)</script>"],
+    ["a < that removeHTMLTAGS left stays text", "3 <b 4 &amp; a<>b", "3 <b 4 & a<>b"],
+    ["white space around the text is kept", "  lead &amp; trail\n", "  lead & trail\n"],
+    ["a text without & is returned as it is", "plain <i text", "plain <i text"],
+  ])("%s", (_, input, expected) => {
+    expect(decodeEntities(input)).toBe(expected);
   });
 
-  test("hostile markup never becomes elements", () => {
-    const target = document.createElement("div");
-    renderMarkupText(
-      target,
-      '&lt;img src=x onerror="alert(1)"&gt;Hi<script>alert(2)</script> &amp;lt;b&amp;gt;',
-    );
-    expect(target.children).toHaveLength(0);
-    expect(target.textContent).toBe("Hialert(2) ");
+  test("decoding adds nothing to the page, fetches nothing and runs nothing", async () => {
+    const ran = vi.fn();
+    Object.assign(globalThis, { zorRan: ran });
+    const page = document.documentElement.outerHTML;
+    const createElement = vi.spyOn(document, "createElement");
+    try {
+      expect(decodeEntities("&lt;img src=x onerror=zorRan()&gt;&lt;script&gt;zorRan()&lt;/script&gt;")).toBe(
+        "<img src=x onerror=zorRan()><script>zorRan()</script>",
+      );
+      // Raw tags never reach here through removeHTMLTAGS, but even then none may form.
+      expect(decodeEntities('<img src=x onerror="zorRan()">&amp;<svg onload=zorRan()>')).toBe(
+        '<img src=x onerror="zorRan()">&<svg onload=zorRan()>',
+      );
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(ran).not.toHaveBeenCalled();
+      expect(createElement).not.toHaveBeenCalled();
+      expect(document.documentElement.outerHTML).toBe(page);
+    } finally {
+      Reflect.deleteProperty(globalThis, "zorRan");
+    }
   });
+});
+
+test("hostile markup rendered as markup text never becomes elements", () => {
+  const target = document.createElement("div");
+  renderMarkupText(
+    target,
+    '&lt;img src=x onerror="alert(1)"&gt;Hi<script>alert(2)</script> &amp;lt;b&amp;gt; &euro;',
+  );
+  expect(target.children).toHaveLength(0);
+  expect(target.textContent).toBe("Hialert(2)  €");
 });

@@ -1,5 +1,5 @@
 // Cleaning and rendering of texts that come from the content service. Nothing here creates elements
-// from service text: every result goes into the page as text.
+// in the page from service text: every result goes into the page as text.
 
 /** Cleans a service text for display: decode &amp;, &lt;, &gt;, drop every tag, quotes to apostrophes. */
 export function removeHTMLTAGS(text: string): string {
@@ -20,51 +20,21 @@ export function displayName(name: string): string {
   return comma < 0 ? name : name.slice(0, comma);
 }
 
-const NAMED_ENTITIES: Record<string, string> = {
-  amp: "&",
-  lt: "<",
-  gt: ">",
-  quot: '"',
-  apos: "'",
-  nbsp: "\u00a0",
-  lsquo: "\u2018",
-  rsquo: "\u2019",
-  ldquo: "\u201c",
-  rdquo: "\u201d",
-  ndash: "\u2013",
-  mdash: "\u2014",
-  hellip: "\u2026",
-  copy: "\u00a9",
-  reg: "\u00ae",
-  trade: "\u2122",
-  eacute: "\u00e9",
-  egrave: "\u00e8",
-  agrave: "\u00e0",
-  ccedil: "\u00e7",
-  uuml: "\u00fc",
-  ouml: "\u00f6",
-  auml: "\u00e4",
-  laquo: "\u00ab",
-  raquo: "\u00bb",
-  bull: "\u2022",
-  middot: "\u00b7",
-  deg: "\u00b0",
-  rupee: "\u20b9",
-};
+let parser: DOMParser | undefined;
 
 /**
- * What a cleaned text shows when it is rendered as markup text: character entities become the
- * characters they name. Done by hand, without an element, so no service text is ever parsed as HTML.
+ * What a cleaned text shows when it is rendered as markup text: character references become the
+ * characters they name, by the browser's own HTML rules (every named entity, the legacy ones written
+ * without a semicolon, numeric ones). The text is parsed in a separate, inert document with every `<`
+ * escaped first, so no tag can form and nothing is created in, fetched for or run by the page.
  */
 export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z][a-z0-9]*);/gi, (whole, body: string) => {
-    if (body[0] === "#") {
-      const code =
-        body[1] === "x" || body[1] === "X" ? Number.parseInt(body.slice(2), 16) : Number(body.slice(1));
-      return Number.isInteger(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-    }
-    return NAMED_ENTITIES[body.toLowerCase()] ?? whole;
-  });
+  if (!text.includes("&")) return text;
+  parser ??= new DOMParser();
+  // The leading <body> is ours: it opens the body at once, so leading white space of the text is kept
+  // rather than dropped by the parser before the body starts.
+  const inert = parser.parseFromString(`<body>${text.replaceAll("<", "&lt;")}`, "text/html");
+  return inert.body.textContent ?? "";
 }
 
 /** Puts a service text that is shown "as markup" into an element: cleaned, entities decoded, as text. */

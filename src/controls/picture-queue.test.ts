@@ -1,6 +1,6 @@
-import { describe, expect, test, vi } from "vitest";
-import { DisposableStore } from "../base/common/lifecycle";
-import { loadPicturesInOrder, PICTURE_TIME_LIMIT_MS, type QueuedPicture } from "./picture-queue";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { DisposableStore, type IDisposable } from "../base/common/lifecycle";
+import { loadPicturesInOrder, QUEUE_TIME_LIMIT_MS, type QueuedPicture } from "./picture-queue";
 
 function queueOf(...addresses: string[]) {
   const pictures: QueuedPicture[] = addresses.map((src) => ({ img: document.createElement("img"), src }));
@@ -89,21 +89,68 @@ describe("loadPicturesInOrder", () => {
     expect(q.sources()).toEqual([null]);
     expect(q.done).not.toHaveBeenCalled();
   });
+});
 
-  test("a picture that never answers counts as failed after the time limit, and leaves no timer", () => {
+describe("loadPicturesInOrder's time limit for the whole queue", () => {
+  beforeEach(() => {
     vi.useFakeTimers();
-    try {
-      const q = queueOf("hangs.jpg", "b.jpg");
-      loadPicturesInOrder(q.pictures, q.done, q.scope);
-      vi.advanceTimersByTime(PICTURE_TIME_LIMIT_MS - 1);
-      expect(q.sources()).toEqual(["hangs.jpg", null]);
-      vi.advanceTimersByTime(1);
-      expect(q.sources()).toEqual([null, "b.jpg"]);
-      q.finish(1);
-      expect(q.done).toHaveBeenCalledTimes(1);
-      expect(vi.getTimerCount()).toBe(0);
-    } finally {
-      vi.useRealTimers();
-    }
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  test("three pictures that never answer end the queue at the limit, each showing its placeholder", () => {
+    const q = queueOf("a.jpg", "b.jpg", "c.jpg");
+    loadPicturesInOrder(q.pictures, q.done, q.scope);
+    vi.advanceTimersByTime(QUEUE_TIME_LIMIT_MS - 1);
+    expect(q.sources()).toEqual(["a.jpg", null, null]);
+    expect(q.done).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(q.sources()).toEqual([null, null, null]);
+    expect(q.done).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  test("the limit counts from the start of the queue, not from the picture in flight", () => {
+    const q = queueOf("a.jpg", "b.jpg", "c.jpg");
+    loadPicturesInOrder(q.pictures, q.done, q.scope);
+    vi.advanceTimersByTime(4_000);
+    q.finish(0);
+    expect(q.sources()).toEqual(["a.jpg", "b.jpg", null]);
+    vi.advanceTimersByTime(QUEUE_TIME_LIMIT_MS - 4_000);
+    // The loaded picture keeps its src; the one in flight and the one waiting show placeholders.
+    expect(q.sources()).toEqual(["a.jpg", null, null]);
+    expect(q.done).toHaveBeenCalledTimes(1);
+    // Late answers and more time call back no more and set nothing.
+    q.finish(1);
+    q.finish(2, "error");
+    vi.advanceTimersByTime(3 * QUEUE_TIME_LIMIT_MS);
+    expect(q.done).toHaveBeenCalledTimes(1);
+    expect(q.sources()).toEqual(["a.jpg", null, null]);
+  });
+
+  test("a queue that finishes in time calls done once and leaves no timer", () => {
+    const q = queueOf("a.jpg", "b.jpg");
+    loadPicturesInOrder(q.pictures, q.done, q.scope);
+    q.finish(0);
+    q.finish(1, "error");
+    expect(q.done).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(2 * QUEUE_TIME_LIMIT_MS);
+    expect(q.done).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ["the screen's scope", (q: ReturnType<typeof queueOf>) => q.scope.dispose()],
+    ["the queue's own handle", (_: ReturnType<typeof queueOf>, handle: IDisposable) => handle.dispose()],
+  ])("after %s is disposed the limit does nothing and no timer is left", (_, stop) => {
+    const q = queueOf("a.jpg", "b.jpg");
+    const handle = loadPicturesInOrder(q.pictures, q.done, q.scope);
+    vi.advanceTimersByTime(QUEUE_TIME_LIMIT_MS / 2);
+    stop(q, handle);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(2 * QUEUE_TIME_LIMIT_MS);
+    expect(q.done).not.toHaveBeenCalled();
+    expect(q.sources()).toEqual(["a.jpg", null]);
   });
 });

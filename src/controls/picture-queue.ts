@@ -6,11 +6,8 @@ import { addDisposableListener } from "../base/browser/dom";
 import { setPicture } from "../base/browser/pictures";
 import { DisposableStore, disposableTimeout, type IDisposable, toDisposable } from "../base/common/lifecycle";
 
-/**
- * A picture that has neither loaded nor failed after this long counts as failed, so that a server that
- * never answers cannot keep the carousel hidden and the loading indicator up.
- */
-export const PICTURE_TIME_LIMIT_MS = 10_000;
+/** How long the whole queue may take from its start; what has not loaded by then counts as failed. */
+export const QUEUE_TIME_LIMIT_MS = 10_000;
 
 export interface QueuedPicture {
   img: HTMLImageElement;
@@ -23,6 +20,10 @@ export interface QueuedPicture {
  * calls done once. A picture that fails, or whose address is refused, counts as finished: one broken
  * address never holds up the carousel. A failed img loses its src again, so that the placeholder behind
  * it shows instead of the browser's broken-picture sign.
+ *
+ * The queue as a whole has QUEUE_TIME_LIMIT_MS: a limit per picture would let a few pictures that never
+ * answer hold the loading indicator over the screen for that long each. When it passes, the picture in
+ * flight loses its src and those still waiting are never set, so their placeholders show, and done runs.
  *
  * done runs before this returns when nothing needs loading (an empty queue, or only refused addresses).
  * Nothing runs after scope is disposed; disposing the returned handle stops just this queue (a screen
@@ -39,8 +40,19 @@ export function loadPicturesInOrder(
     scope.deleteWithoutDisposing(handle);
     run.dispose();
   });
-  scope.add(handle);
   let next = 0;
+  let inFlight: HTMLImageElement | undefined;
+
+  // Registered before the queue joins the scope, so that a scope already disposed takes it down too.
+  run.add(
+    disposableTimeout(() => {
+      const stalled = inFlight;
+      handle.dispose();
+      stalled?.removeAttribute("src");
+      done();
+    }, QUEUE_TIME_LIMIT_MS),
+  );
+  scope.add(handle);
 
   const loadNext = (): void => {
     while (!run.isDisposed) {
@@ -54,14 +66,17 @@ export function loadPicturesInOrder(
       const finished = (failed: boolean): void => {
         run.deleteWithoutDisposing(waiting);
         waiting.dispose();
+        inFlight = undefined;
         if (failed) picture.img.removeAttribute("src");
         loadNext();
       };
       // Listen before setting src: a picture from the cache may finish on the very next turn.
       waiting.add(addDisposableListener(picture.img, "load", () => finished(false)));
       waiting.add(addDisposableListener(picture.img, "error", () => finished(true)));
-      waiting.add(disposableTimeout(() => finished(true), PICTURE_TIME_LIMIT_MS));
-      if (setPicture(picture.img, picture.src)) return;
+      if (setPicture(picture.img, picture.src)) {
+        inFlight = picture.img;
+        return;
+      }
       run.deleteWithoutDisposing(waiting);
       waiting.dispose();
     }
