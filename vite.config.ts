@@ -35,7 +35,18 @@ export default defineConfig(({ mode }) => {
     base: "./",
     publicDir: false,
     plugins: [appShell(env)],
-    build: { outDir: "dist", target: "es2020", assetsInlineLimit: 0, sourcemap: false },
+    build: {
+      outDir: "dist",
+      // The oldest web view the app is built for: Android System WebView 85 (it updates through the store
+      // on Android 7 and later). Its syntax is left as written; nothing is lowered for older engines.
+      target: "chrome85",
+      // Chunks load as plain dynamic imports and the styles come as one sheet with the page: no preload
+      // helper or polyfill rides on the start-up path, and opening a screen never waits for its stylesheet.
+      modulePreload: false,
+      cssCodeSplit: false,
+      assetsInlineLimit: 0,
+      sourcemap: false,
+    },
     // `npm run dev` hands the service's addresses to a demo service started with `npm run serve`.
     server: {
       proxy: Object.fromEntries(

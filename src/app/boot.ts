@@ -10,14 +10,12 @@ import { onBackKeyDown } from "./back-key-handler";
 import { createCloserRegistry } from "./closers";
 import { frameMetrics, frameStyle } from "./frame";
 import { bareFrame, buildFrame } from "./frame-elements";
-import { createKeyboardLift } from "./keyboard-lift";
 import { actOnMenu } from "./menu-actions";
 import type { Navigator, ScreenContext, ScreenController, ScreenModule } from "./screen-module";
 import { SCREENS } from "./screens";
 import { createCommonServices } from "./services";
 import type { Settings } from "./settings";
 import { HOME_READY_DELAY_MS } from "./timings";
-import { createTouchGuard, needsTouchGuard } from "./touch-guard";
 
 export interface BootDeps {
   host: DeviceBridge;
@@ -82,10 +80,8 @@ export function runBoot(id: ScreenId, module: ScreenModule, deps: BootDeps): Boo
     frame,
     metrics,
     pages,
-    guard: createTouchGuard(needsTouchGuard(host.devicePlatform(), host.deviceVersion()), scope),
     closers,
     ui,
-    lift: createKeyboardLift(scope),
     nav,
     countryId,
     later: (fn, ms) => scope.add(disposableTimeout(fn, ms, scope)),
@@ -116,7 +112,6 @@ export function runBoot(id: ScreenId, module: ScreenModule, deps: BootDeps): Boo
           // Written whenever it comes, even after the home screen has been left.
           host.checkDeviceClass((deviceClass) => store.set("deviceType", String(deviceClass)));
         }
-        if (spec.keyboardLift) ctx.lift.bind(win.navigator.userAgent, metrics.height);
         own.ready?.();
         for (const fn of [...afterReady]) fn();
         afterReady.clear();

@@ -5,7 +5,7 @@
 import { el, px, setStyle } from "../base/browser/dom";
 import { appPicture } from "../base/browser/pictures";
 import { DisposableStore, MutableDisposable } from "../base/common/lifecycle";
-import { type Carousel, type CarouselOptions, createCarousel } from "../controls/carousel";
+import type { Carousel, CarouselOptions } from "../controls/carousel";
 import { loadPicturesInOrder, type QueuedPicture } from "../controls/picture-queue";
 import { type CarouselVariant, carouselMetrics } from "./frame";
 import { PLACEHOLDER } from "./pictures";
@@ -13,6 +13,28 @@ import type { ScreenContext } from "./screen-module";
 
 /** Lies behind every item, showing wherever a picture is missing, failed or not loaded yet. */
 export const PLACEHOLDER_PICTURE = appPicture(PLACEHOLDER);
+
+/** Said when the carousel's own code cannot be loaded: the screen's items stay hidden. */
+export const CAROUSEL_LOAD_FAILED = "The list could not be shown. Please go back and try again.";
+
+type CarouselCode = typeof import("../controls/carousel");
+let carouselCode: CarouselCode | undefined;
+let loadingCarouselCode: Promise<CarouselCode> | undefined;
+
+/**
+ * The carousel's code is needed only once the last picture is in, so it loads beside the pictures rather
+ * than before the screen can draw; once loaded it is at hand for every later carousel.
+ */
+function loadCarouselCode(): Promise<CarouselCode> {
+  loadingCarouselCode ??= import("../controls/carousel").then(
+    (code) => (carouselCode = code),
+    (error) => {
+      loadingCarouselCode = undefined;
+      throw error;
+    },
+  );
+  return loadingCarouselCode;
+}
 
 export interface CarouselListItem {
   /** The item's accessible name (a show, character or video title); without one it is "Photo n". */
@@ -78,11 +100,24 @@ export function createCarouselList(ctx: ScreenContext, options: CarouselListOpti
   let carousel: Carousel | undefined;
 
   function setUp(run: DisposableStore): void {
+    if (run.isDisposed) return;
+    if (!carouselCode) {
+      loadCarouselCode().then(
+        () => setUp(run),
+        (error) => {
+          console.error("carousel code not loaded", error);
+          if (run.isDisposed) return;
+          ctx.ui.hideLoading();
+          ctx.ui.calltoast(CAROUSEL_LOAD_FAILED);
+        },
+      );
+      return;
+    }
     const m = carouselMetrics(options.variant, W, H);
     area.style.height = px(m.height);
     list.style.height = px(m.height);
     carousel = run.add(
-      createCarousel({
+      carouselCode.createCarousel({
         area,
         items,
         xCentre: m.xCentre,
@@ -129,6 +164,7 @@ export function createCarouselList(ctx: ScreenContext, options: CarouselListOpti
         return item;
       });
       list.replaceChildren(...items);
+      void loadCarouselCode().catch(() => {}); // reported when it is needed
       loadPicturesInOrder(queue, () => setUp(run), run);
     },
   };

@@ -4,7 +4,6 @@ import type { StateStore } from "../base/common/state-keys";
 import type { DeviceBridge } from "../bridge/device-bridge";
 import type { ContentService } from "../service/content-service";
 import type { FrameMetrics } from "./frame";
-import type { KeyboardLift } from "./keyboard-lift";
 import type { MenuName } from "./menus";
 import type { ScreenSpec } from "./screens";
 import type { CommonServices } from "./services";
@@ -80,11 +79,8 @@ export interface ScreenContext {
   readonly frame: FrameElements;
   readonly metrics: FrameMetrics;
   readonly pages: PagesState;
-  readonly guard: TouchGuard;
   readonly closers: CloserRegistry;
   readonly ui: CommonServices;
-  /** Pop-ups register their text inputs; the boot binds them on the screens that lift for the keyboard. */
-  readonly lift: KeyboardLift;
   readonly nav: Navigator;
   /** The country id, asked of the host once when the screen loads. */
   readonly countryId: string;

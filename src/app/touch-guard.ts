@@ -1,5 +1,5 @@
 import { type DisposableStore, disposableTimeout } from "../base/common/lifecycle";
-import type { TouchGuard } from "./screen-module";
+import type { ScreenContext, TouchGuard } from "./screen-module";
 import { GUARD_MS } from "./timings";
 /** Android 4.1 or later, comparing major and minor as numbers ("10" counts as 10.0). */
 export function needsTouchGuard(platform: string, version: string): boolean {
@@ -38,4 +38,16 @@ export function createTouchGuard(enabled: boolean, scope: DisposableStore): Touc
       action();
     },
   };
+}
+
+const guards = new WeakMap<ScreenContext, TouchGuard>();
+
+/** The screen's one guard, made at its first guarded touch (the screens without guarded actions make none). */
+export function touchGuardOf(ctx: ScreenContext): TouchGuard {
+  let guard = guards.get(ctx);
+  if (!guard) {
+    guard = createTouchGuard(needsTouchGuard(ctx.host.devicePlatform(), ctx.host.deviceVersion()), ctx.scope);
+    guards.set(ctx, guard);
+  }
+  return guard;
 }

@@ -204,7 +204,7 @@ export function createHostLayers(doc: Document): HostLayers {
       root.append(make("div", "zor-host-ended", ENDED_TEXT));
     },
     dismissTop() {
-      const top = boxes.at(-1) ?? overlays.at(-1);
+      const top = boxes[boxes.length - 1] ?? overlays[overlays.length - 1];
       top?.dismiss();
       return top !== undefined;
     },

@@ -9,10 +9,11 @@ import {
   SUBMIT_BUTTON_PRESSED,
 } from "../../app/pictures";
 import "../../styles/engagement-forms.css";
+import { liftForKeyboard } from "../../app/keyboard-lift";
 import { createPopupLayer } from "../../app/popup-layer";
 import type { ScreenContext } from "../../app/screen-module";
 import { PRESSED_MS } from "../../app/timings";
-import { el, px, setStyle } from "../../base/browser/dom";
+import { el, px } from "../../base/browser/dom";
 import { createScroller } from "../../controls/scroller";
 import { type CommentRecord, decodeComments, decodePosted } from "../../service/decoders/comments";
 import { isCommentScreen, submitTargetFor } from "./comment-targets";
@@ -68,7 +69,7 @@ export function createCommentBox(ctx: ScreenContext, registration: RegistrationF
     close: () => closeComment(),
     children: [panel],
   });
-  ctx.lift.register(input, popup.el, 0.4);
+  liftForKeyboard(ctx, input, popup.el, 0.4);
 
   /** An empty category or id keeps the one recorded before. */
   function record(category: ItemCategory | "", id: ItemId, returningPage?: string): void {

@@ -47,6 +47,10 @@ beforeEach(async () => {
     getCaptcha: () => success({ imageLink: CAPTCHA }),
     register: () => success([{ userId: 42 }], "Thank you for registering"),
   };
+  await bootForm();
+});
+
+async function bootForm() {
   screen = await bootScreen("application/show/showInnerpage", {
     store: { showId: "7", deviceType: "phone" },
     answer: (r) => answers[r.method]?.(r) ?? success([]),
@@ -56,7 +60,7 @@ beforeEach(async () => {
   form = registration;
   layer = screen.root.querySelector(".reg-layer") as HTMLElement;
   screen.host.calls.length = 0;
-});
+}
 
 afterEach(() => {
   screen.app.dispose();
@@ -282,8 +286,10 @@ test.each([
 );
 
 test("its inputs take the keyboard lift: the name to 30% of the height, the others to 40%", async () => {
-  const ctx = screen.ctx();
-  ctx.lift.bind("Mozilla/5.0 (Linux; U; Android 4.1.2; en-us)", 1000);
+  screen.app.dispose();
+  vi.spyOn(navigator, "userAgent", "get").mockReturnValue("Mozilla/5.0 (Linux; U; Android 4.1.2; en-us)");
+  vi.spyOn(window, "innerHeight", "get").mockReturnValue(1000);
+  await bootForm();
   await openForm();
   field("PHONE").dispatchEvent(new Event("focus"));
   await screen.settle(10);

@@ -3,9 +3,10 @@
 import { CLOSE_BUTTON, SUBMIT_BUTTON, SUBMIT_BUTTON_PRESSED } from "../../app/pictures";
 import { onPress } from "../../base/browser/picture-button";
 import "../../styles/engagement-forms.css";
+import { liftForKeyboard } from "../../app/keyboard-lift";
 import { createPopupLayer } from "../../app/popup-layer";
 import type { ScreenContext } from "../../app/screen-module";
-import { el, px, setStyle } from "../../base/browser/dom";
+import { el, px } from "../../base/browser/dom";
 import { setPicture } from "../../base/browser/pictures";
 import type { DisposableStore } from "../../base/common/lifecycle";
 import { isSafeUrl } from "../../base/common/url-safety";
@@ -112,8 +113,8 @@ export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
     close: () => closeRegister(),
     children: [panel],
   });
-  ctx.lift.register(name, popup.el, 0.3);
-  for (const input of [email, phone, code]) ctx.lift.register(input, popup.el, 0.4);
+  liftForKeyboard(ctx, name, popup.el, 0.3);
+  for (const input of [email, phone, code]) liftForKeyboard(ctx, input, popup.el, 0.4);
 
   function setTick(on: boolean): void {
     subscribed = on;
