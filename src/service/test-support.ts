@@ -28,7 +28,7 @@ export function manualTransport() {
     });
   /** The one object of the last envelope, with its member order. */
   const lastEnvelope = () => {
-    const last = sent.at(-1);
+    const last = sent[sent.length - 1];
     if (!last) throw new Error("nothing was sent");
     const [request] = JSON.parse(last.postData) as Record<string, unknown>[];
     return { request, members: Object.keys(request ?? {}) };
