@@ -4,6 +4,8 @@ import type { BridgeOperation } from "./device-bridge";
 export interface JournalEntry {
   op: BridgeOperation;
   args: unknown[];
+  /** When the call came, in ms on the page's clock (`performance.now()`), for benchmarks and timing checks. */
+  at: number;
 }
 
 /** What the browser host exposes on the window for tests, demos and people at the console. */
@@ -63,7 +65,7 @@ export function createJournal(doc: Document, toolbar: HTMLElement, layer: HTMLEl
   return {
     entries,
     record(op, args) {
-      const entry = { op, args };
+      const entry = { op, args, at: performance.now() };
       entries.push(entry);
       if (entries.length > JOURNAL_LIMIT) entries.splice(0, entries.length - JOURNAL_LIMIT);
       if (panel.hidden) return;
