@@ -244,20 +244,25 @@ describe("what the page shows", () => {
 });
 
 describe("journal", () => {
-  test("records every call as { op, args } on window.zorHost and lists it in the panel", () => {
+  test("records every call as { op, args, at } on window.zorHost and lists it in the panel", () => {
     const h = host();
     h.onReady(() => {});
     h.setReminder("Qubool Hai", "2024-05-01", "21:00");
     h.flurryLogEvent("Homepage::loaded", [null], false);
     h.analyticsPageView("Homepage::loaded");
     h.confirm("m", "t", "No,Yes", () => {});
-    expect(window.zorHost?.journal).toEqual([
+    const journal = window.zorHost?.journal ?? [];
+    expect(journal.map(({ op, args }) => ({ op, args }))).toEqual([
       { op: "onReady", args: [] },
       { op: "setReminder", args: ["Qubool Hai", "2024-05-01", "21:00"] },
       { op: "flurryLogEvent", args: ["Homepage::loaded", [null], false] },
       { op: "analyticsPageView", args: ["Homepage::loaded"] },
       { op: "confirm", args: ["m", "t", "No,Yes"] },
     ]);
+    // Each entry is stamped on the page's clock, in call order.
+    const times = journal.map((e) => e.at);
+    expect(times.every((t) => typeof t === "number" && t <= performance.now())).toBe(true);
+    expect([...times].sort((a, b) => a - b)).toEqual(times);
 
     const [toggle] = byRole("button", "Host journal");
     toggle?.click();
