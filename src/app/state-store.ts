@@ -11,9 +11,20 @@ const PREFIX = "zor.";
 export function createStateStore(storage: Storage = window.localStorage): StateStore {
   const store: StateStore = {
     get: (key) => storage.getItem(PREFIX + key) ?? undefined,
-    set: (key, value) => storage.setItem(PREFIX + key, String(value)),
+    set: (key, value) => {
+      try {
+        storage.setItem(PREFIX + key, String(value));
+        return true;
+      } catch (error) {
+        console.debug(`store: ${key} not kept`, error);
+        try {
+          storage.setItem(PREFIX + key, "");
+        } catch {}
+        return false;
+      }
+    },
     clear: (...keys: StateKey[]) => {
-      for (const key of keys) storage.setItem(PREFIX + key, "");
+      for (const key of keys) store.set(key, "");
     },
     isEmpty: (key) => !store.get(key),
   };
@@ -21,7 +32,11 @@ export function createStateStore(storage: Storage = window.localStorage): StateS
 }
 
 /** A store in memory, for tests and for a web view whose storage is refused. */
-export function createMemoryStore(initial: Partial<Record<StateKey, string>> = {}): StateStore & {
+export function createMemoryStore(
+  initial: Partial<Record<StateKey, string>> = {},
+  /** A longer text than this is refused, as a full storage would refuse it (tests of a full store). */
+  capacity = Number.POSITIVE_INFINITY,
+): StateStore & {
   writes: [StateKey, string][];
 } {
   const map = new Map<StateKey, string>(Object.entries(initial) as [StateKey, string][]);
@@ -30,8 +45,11 @@ export function createMemoryStore(initial: Partial<Record<StateKey, string>> = {
     writes,
     get: (key: StateKey) => map.get(key),
     set: (key: StateKey, value: string) => {
-      writes.push([key, String(value)]);
-      map.set(key, String(value));
+      const kept = String(value).length <= capacity;
+      const text = kept ? String(value) : "";
+      writes.push([key, text]);
+      map.set(key, text);
+      return kept;
     },
     clear: (...keys: StateKey[]) => {
       for (const key of keys) store.set(key, "");

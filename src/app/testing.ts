@@ -118,6 +118,8 @@ export interface BootOptions {
   /** The screens' code (default: the app's own screens only). */
   screens?: ScreenLoaders;
   store?: Partial<Record<StateKey, string>>;
+  /** The longest text the store keeps; longer ones are refused as by a full storage. */
+  storeCapacity?: number;
   answer?: Answerer;
   host?: FakeHostOptions;
   /** Fire the host's ready signal once the screen has booted (default true). */
@@ -130,7 +132,7 @@ export interface BootOptions {
  */
 export async function bootScreen(screen: ScreenId, options: BootOptions = {}): Promise<BootedScreen> {
   const host = createFakeHost(options.host);
-  const store = createMemoryStore();
+  const store = createMemoryStore({}, options.storeCapacity);
   const service = createFakeService(options.answer);
   const root = document.createElement("div");
   document.body.replaceChildren(root);

@@ -162,6 +162,21 @@ describe("the show list from the content service", () => {
   });
 });
 
+test("a show list too large for the store is drawn all the same, and no copy is kept", async () => {
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  const home = await bootHome({ store: { showsData: "" }, storeCapacity: 50 });
+  expect(home.items().map((i) => i.getAttribute("aria-label"))).toEqual([
+    "Jhoot",
+    "Khwab",
+    "Noor <b>Jahan</b>",
+    "Sitara",
+  ]);
+  expect(home.store.get("showsData")).toBe("");
+  await revealed(home);
+  expect(home.area().hidden).toBe(false);
+  expect(home.hostOps("hideLoading")).toHaveLength(1);
+});
+
 describe("a return to the home screen", () => {
   test("draws the stored list without asking the service", async () => {
     const stored = JSON.stringify(showsReply(SHOWS.slice(0, 2)));

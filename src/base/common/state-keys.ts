@@ -47,7 +47,11 @@ export interface StateReader {
 }
 
 export interface StateStore extends StateReader {
-  set(key: StateKey, value: string): void;
+  /**
+   * Writes a text. False when the storage refused it (full): the key then holds the empty text, so that no
+   * stale copy outlives the refused one.
+   */
+  set(key: StateKey, value: string): boolean;
   /** Clearing writes the empty text; nothing is ever removed. */
   clear(...keys: StateKey[]): void;
   /** True when the key is absent or holds the empty text. */
