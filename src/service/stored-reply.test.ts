@@ -8,6 +8,7 @@ test("a stored reply is decoded as a fresh one and kept as compact JSON", () => 
   expect(readStoredReply(JSON.stringify(MENU, null, 2), decodeShowMenu)).toEqual({
     data: [{ show_id: 3, showImage: "http://m/3.png" }],
     text: JSON.stringify(MENU),
+    message: "",
   });
 });
 

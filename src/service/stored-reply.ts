@@ -7,6 +7,8 @@ export interface StoredReply<T> {
   data: T;
   /** The reply written out again as compact JSON, as it is kept. */
   text: string;
+  /** The reply's `message` when it is a text, else the empty text. */
+  message: string;
 }
 
 /** The stored reply's `data` read by `decode`; undefined when the text is not a reply that decodes. */
@@ -15,7 +17,8 @@ export function readStoredReply<T>(text: string | undefined, decode: Decoder<T>)
   try {
     const reply: unknown = JSON.parse(text);
     if (!isRow(reply)) return undefined;
-    return { data: decode(reply.data), text: JSON.stringify(reply) };
+    const message = typeof reply.message === "string" ? reply.message : "";
+    return { data: decode(reply.data), text: JSON.stringify(reply), message };
   } catch {
     return undefined;
   }

@@ -59,7 +59,7 @@ export const COMMENT_TARGETS = {
 export type CommentScreen = keyof typeof COMMENT_TARGETS;
 
 export function isCommentScreen(screen: string): screen is CommentScreen {
-  return Object.hasOwn(COMMENT_TARGETS, screen);
+  return Object.keys(COMMENT_TARGETS).includes(screen);
 }
 
 /** The id a source gives now; "" when it has none (the box then keeps the item it recorded last). */
