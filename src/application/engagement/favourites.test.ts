@@ -136,6 +136,8 @@ describe("the family's members", () => {
     const setFlag = vi.fn();
     const favourites = s.engagement().favourites;
     if (!favourites) throw new Error("no favourites on this screen");
+    // What the screen did of its own on the way in (its lists, its menu) is not the favourite's.
+    s.host.calls.length = 0;
     return { ...s, bar, viewer, setFlag, favourites };
   }
 
