@@ -23,8 +23,7 @@ export function getShowData(home: HomeScreen): void {
   }
   void ctx.service.call("getShows", [{ cid: ctx.countryId }], decodeShows).then((outcome) => {
     // Refusals, unusable replies and transport failures are reported by the service itself.
-    if (outcome.kind === "success" && !ctx.scope.isDisposed)
-      drawAndCheck(home, outcome);
+    if (outcome.kind === "success" && !ctx.scope.isDisposed) drawAndCheck(home, outcome);
   });
 }
 
