@@ -91,6 +91,25 @@ describe("the show list from the content service", () => {
     }
   });
 
+  test("visits leave one draw measure and no marks behind", async () => {
+    // The page's own performance timeline this time, which fake timers would replace.
+    vi.useRealTimers();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+    performance.clearMarks();
+    performance.clearMeasures();
+    const home = await bootHome();
+    home.ctx().nav.open("application/schedule/index");
+    await home.settle();
+    home.ctx().nav.open("index1");
+    await home.app.booting;
+    home.host.fireReady();
+    await home.settle(10);
+    expect(home.service.methods()).toEqual(["getShows"]); // the second visit drew the kept list
+    expect(performance.getEntriesByName("home:draw")).toHaveLength(1);
+    expect(performance.getEntriesByName("home:draw-start")).toHaveLength(0);
+    expect(performance.getEntriesByName("home:draw-end")).toHaveLength(0);
+  });
+
   test("loads pictures strictly one after another; a failing one does not hold up the carousel", async () => {
     const home = await bootHome();
     const srcs = () => home.items().map((_, i) => home.picture(i).getAttribute("src"));
