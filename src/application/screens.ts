@@ -25,7 +25,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   "application/characters/characters_photos": empty,
   "application/characters/characters_videos": empty,
   "application/gallery/index": empty,
-  "application/more_apps/more_apps": empty,
+  "application/more_apps/more_apps": chunk(() => import("./more_apps/more_apps")),
   "application/news/index": empty,
   "application/recap/index": empty,
   "application/schedule/index": empty,
