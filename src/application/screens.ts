@@ -27,7 +27,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   "application/characters/characters_photos": empty,
   "application/characters/characters_videos": empty,
   "application/gallery/index": withShowMenu,
-  "application/more_apps/more_apps": empty,
+  "application/more_apps/more_apps": chunk(() => import("./more_apps/more_apps")),
   "application/news/index": withShowMenu,
   "application/recap/index": withShowMenu,
   "application/schedule/index": empty,

@@ -1,5 +1,5 @@
 // The application list (`getApplications`), in carousel order.
-import { listOf, optionalText, text } from "./read";
+import { listOf, optionalString, optionalText, text } from "./read";
 
 export interface ApplicationRecord {
   /** The name; "" when the record has none. */
@@ -13,5 +13,6 @@ export interface ApplicationRecord {
 export const decodeApplications = listOf<ApplicationRecord>((r) => ({
   title: optionalText(r, "title"),
   googlePlayLink: text(r, "googlePlayLink"),
-  imageLink: optionalText(r, "imageLink"),
+  // An address must be a text: a number is no picture and makes the list unreadable, as on the home screen.
+  imageLink: optionalString(r, "imageLink"),
 }));

@@ -334,8 +334,27 @@ const families: Family[] = [
           { title: "ZOR Quiz", googlePlayLink: "https://play/quiz", imageLink: "" },
         ],
       },
+      {
+        why: "a name given as a number is its text; no name and no picture are the empty text",
+        input: [
+          { title: 7, googlePlayLink: "https://play/7", imageLink: null },
+          { googlePlayLink: "https://play/x" },
+        ],
+        output: [
+          { title: "7", googlePlayLink: "https://play/7", imageLink: "" },
+          { title: "", googlePlayLink: "https://play/x", imageLink: "" },
+        ],
+      },
     ],
-    rejects: [{ why: "no store link", input: [{ title: "ZOR Cook" }] }],
+    rejects: [
+      { why: "no store link", input: [{ title: "ZOR Cook" }] },
+      {
+        why: "a picture that is not an address",
+        input: [{ title: "A", googlePlayLink: "https://p", imageLink: 5 }],
+      },
+      { why: "a record that is not an object", input: ["ZOR Cook"] },
+      { why: "data is not a list", input: { title: "ZOR Cook", googlePlayLink: "https://p" } },
+    ],
   },
 ];
 
