@@ -25,7 +25,7 @@ let loadingCarouselCode: Promise<CarouselCode> | undefined;
  * The carousel's code is needed only once the last picture is in, so it loads beside the pictures rather
  * than before the screen can draw; once loaded it is at hand for every later carousel.
  */
-function loadCarouselCode(): Promise<CarouselCode> {
+export function loadCarouselCode(): Promise<CarouselCode> {
   loadingCarouselCode ??= import("../controls/carousel").then(
     (code) => (carouselCode = code),
     (error) => {
