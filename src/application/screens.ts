@@ -28,7 +28,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   "application/more_apps/more_apps": empty,
   "application/news/index": empty,
   "application/recap/index": empty,
-  "application/schedule/index": empty,
+  "application/schedule/index": chunk(() => import("./schedule/index")),
   "application/show/showInnerpage": chunk(() => import("./show/showInnerpage")),
   "application/show/showCharacter": empty,
   "application/show/show_photo": empty,
