@@ -28,6 +28,8 @@ export interface PopupLayerOptions {
   closer: CloserName;
   close(): void;
   motion?: PopupMotion;
+  /** How long the layer moves in or out, in ms (SLIDE_MS unless the pop-up says otherwise). */
+  durationMs?: number;
   children: HTMLElement[];
 }
 
@@ -58,6 +60,7 @@ const IN_VIEW: Offset = { y: 0 };
 
 export function createPopupLayer(ctx: ScreenContext, options: PopupLayerOptions): PopupLayer {
   const motion = options.motion ?? "drop";
+  const duration = options.durationMs ?? SLIDE_MS;
   const layer = el(
     "div",
     { className: `popup-layer ${options.className}`, attrs: { role: "dialog", "aria-label": options.name } },
@@ -101,10 +104,10 @@ export function createPopupLayer(ctx: ScreenContext, options: PopupLayerOptions)
     layer.hidden = false;
     if (motion === "drop") {
       const from = state === "hidden" ? ABOVE : undefined;
-      void slide(layer, { from, to: into ? IN_VIEW : ABOVE, duration: SLIDE_MS, onEnd }, ctx.scope);
+      void slide(layer, { from, to: into ? IN_VIEW : ABOVE, duration, onEnd }, ctx.scope);
     } else {
       const from = state === "hidden" ? 0 : undefined;
-      void fade(layer, { from, to: into ? 1 : 0, duration: SLIDE_MS, onEnd }, ctx.scope);
+      void fade(layer, { from, to: into ? 1 : 0, duration, onEnd }, ctx.scope);
     }
   }
 

@@ -30,7 +30,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   "application/more_apps/more_apps": chunk(() => import("./more_apps/more_apps")),
   "application/news/index": withShowMenu,
   "application/recap/index": withShowMenu,
-  "application/schedule/index": empty,
+  "application/schedule/index": chunk(() => import("./schedule/index")),
   "application/show/showInnerpage": chunk(() => import("./show/showInnerpage")),
   "application/show/showCharacter": empty,
   "application/show/show_photo": empty,

@@ -317,6 +317,13 @@ const families: Family[] = [
       { why: "data is a list", input: [{ showName: "Nagin", time: "7", showId: 3 }] },
       { why: "no schedule", input: { date: "2026-12-23" } },
       { why: "no time", input: { schedule: [{ showName: "Nagin", showId: 3 }] } },
+      { why: "no name", input: { schedule: [{ time: "7:30 pm", showId: 3 }] } },
+      { why: "no id", input: { schedule: [{ showName: "Nagin", time: "7:30 pm", showId: "" }] } },
+      {
+        why: "a picture that is not an address text",
+        input: { schedule: [{ showName: "Nagin", time: "7:30 pm", showId: 3, imageLink: 5 }] },
+      },
+      { why: "schedule is not a list", input: { date: "2026-12-23", schedule: { showName: "Nagin" } } },
     ],
   },
   {

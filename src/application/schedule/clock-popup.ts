@@ -1,0 +1,110 @@
+// The clock pop-up (`showClockData`): the four time ranges, prime time above the three others, over the
+// frame. It fades in 10 ms after the clock is touched and out when it is closed; the range it highlights is
+// the one last asked for.
+import { CLOSE_BUTTON } from "../../app/pictures";
+import { createPopupLayer } from "../../app/popup-layer";
+import type { ScreenContext } from "../../app/screen-module";
+import { el, px } from "../../base/browser/dom";
+import { onPress, pictureButton } from "../../base/browser/picture-button";
+import { appPicture } from "../../base/browser/pictures";
+import { disposableTimeout, MutableDisposable } from "../../base/common/lifecycle";
+import {
+  CLOCK_FADE_MS,
+  CLOCK_SHOW_DELAY_MS,
+  RANGE_GROUPS,
+  TIME_RANGES,
+  type TimeRange,
+} from "./schedule-tables";
+
+export interface ClockPopup {
+  readonly el: HTMLElement;
+  /** `showClockArea`. */
+  open(): void;
+  /** `closeClockArea`. */
+  close(): void;
+  /** `highlightClockTimers`: every button back to normal, then the range's button highlighted. */
+  highlight(range: TimeRange): void;
+}
+
+export interface ClockPopupOptions {
+  /** `changeScheduleData`, with the touched range; the pop-up has started closing. */
+  onRange(range: TimeRange): void;
+  /** What the back key's closer of the schedule's pop-up does. */
+  closer(): void;
+}
+
+export function showClockData(ctx: ScreenContext, options: ClockPopupOptions): ClockPopup {
+  const { width: W, height: H } = ctx.metrics;
+  const font = px(0.025 * W);
+  const pad = px(0.035 * H);
+  const buttons = new Map<TimeRange, HTMLButtonElement>();
+  const button = (range: TimeRange, text: string) => {
+    const b = el("button", {
+      className: "schedule-range",
+      text,
+      attrs: { type: "button", "aria-pressed": "false" },
+      style: { fontSize: font, paddingTop: pad, paddingBottom: pad },
+    });
+    onPress(b, () => choose(range, b), ctx.scope);
+    buttons.set(range, b);
+    return b;
+  };
+  const groups = RANGE_GROUPS.map((group) =>
+    el("div", { className: "schedule-clock__group" }, [
+      el("div", { className: "schedule-clock__label", text: group, style: { fontSize: font } }),
+      el(
+        "div",
+        { className: "schedule-clock__buttons" },
+        TIME_RANGES.filter((r) => r.group === group).map((r) => button(r.range, r.button)),
+      ),
+    ]),
+  );
+  const close = pictureButton(appPicture(CLOSE_BUTTON), "Close", "schedule-clock__close");
+  close.style.width = px(0.05 * W);
+  onPress(close, () => popup.close(), ctx.scope);
+  const box = el(
+    "div",
+    { className: "schedule-clock", style: { width: px(0.76 * W), height: px(0.55 * H) } },
+    [close, groups[0] ?? null, el("hr", { className: "schedule-clock__divider" }), groups[1] ?? null],
+  );
+  const layer = createPopupLayer(ctx, {
+    name: "Time ranges",
+    className: "schedule-clock-layer",
+    closer: "scheduleEvent",
+    close: () => options.closer(),
+    motion: "fade",
+    durationMs: CLOCK_FADE_MS,
+    children: [box],
+  });
+  const showing = ctx.scope.add(new MutableDisposable());
+
+  function choose(range: TimeRange, touched: HTMLButtonElement): void {
+    // Only while it is open: a touch on a button of a pop-up that is fading out chooses nothing.
+    if (layer.state !== "open" && layer.state !== "opening") return;
+    touched.classList.add("schedule-range--pressed");
+    popup.close();
+    options.onRange(range);
+  }
+
+  const popup: ClockPopup = {
+    el: layer.el,
+    open() {
+      if (showing.value || layer.state === "open" || layer.state === "opening") return;
+      showing.value = disposableTimeout(() => {
+        showing.value = undefined;
+        layer.show();
+      }, CLOCK_SHOW_DELAY_MS);
+    },
+    close() {
+      showing.value = undefined;
+      layer.hide();
+    },
+    highlight(range) {
+      for (const [r, b] of buttons) {
+        b.classList.remove("schedule-range--pressed");
+        b.setAttribute("aria-pressed", String(r === range));
+      }
+    },
+  };
+  return popup;
+}
