@@ -99,7 +99,7 @@ describe("the show list from the content service", () => {
     performance.clearMeasures();
     const home = await bootHome();
     home.ctx().nav.open("application/schedule/index");
-    await home.settle();
+    await home.app.booting;
     home.ctx().nav.open("index1");
     await home.app.booting;
     home.host.fireReady();
