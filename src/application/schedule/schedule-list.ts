@@ -1,7 +1,8 @@
 // Asking for one day's range (`getSchedule`) and drawing the reply (`parseScheduleData`).
+
+import { measureDraw } from "../../app/draw-measure";
 import { NO_CONTENT } from "../../app/services";
 import { decodeSchedule, type ScheduleReply } from "../../service/decoders/schedule";
-import { measureDraw } from "./draw-measure";
 import { deviceToday, readServiceDate } from "./schedule-dates";
 import type { ScheduleScreen } from "./schedule-screen";
 import { makeScheduleTime, rangeEnds, type TimeRange } from "./schedule-tables";
@@ -58,7 +59,7 @@ export function parseScheduleData(
       s.serviceDate = date ?? deviceToday();
       view.tabs.label(s.serviceDate);
     }
-    measureDraw(() => drawShows(s, reply, request.day));
+    measureDraw("schedule:draw", () => drawShows(s, reply, request.day));
   } catch (error) {
     console.debug("schedule: list not drawn", error);
     emptyList(s);
