@@ -31,6 +31,8 @@ afterEach(() => {
 });
 
 const host = (query = "") => createBrowserHost(window, query);
+/** The boxes, players and the journal's panel come in a second module; this waits until it is in place. */
+const extrasLoaded = () => vi.dynamicImportSettled();
 
 describe("query parameters", () => {
   test.each([
@@ -61,12 +63,13 @@ describe("query parameters", () => {
     ["", "failure"],
     ["?twitter=fail", "failure"],
     ["?twitter=ok", "success"],
-  ])("twitter %j: the tweet ends in %s, later", (query, outcome) => {
+  ])("twitter %j: the tweet ends in %s, later", async (query, outcome) => {
     const ok = vi.fn();
     const fail = vi.fn();
     host(query).composeTweet("Watch ZOR TV", ok, fail);
     expect(ok).not.toHaveBeenCalled();
     expect(fail).not.toHaveBeenCalled();
+    await extrasLoaded();
     vi.runAllTimers();
     expect([ok.mock.calls.length, fail.mock.calls.length]).toEqual(outcome === "success" ? [1, 0] : [0, 1]);
   });
@@ -83,9 +86,10 @@ describe("query parameters", () => {
     ["", true],
     ["?facebook=post", true],
     ["?facebook=dismiss", false],
-  ])("facebook %j answers with a post: %s", (query, posts) => {
+  ])("facebook %j answers with a post: %s", async (query, posts) => {
     const callback = vi.fn();
     host(query).facebookFeed(post, callback);
+    await extrasLoaded();
     vi.runAllTimers();
     expect(callback).toHaveBeenCalledOnce();
     const response = callback.mock.calls[0]?.[0];
@@ -131,13 +135,14 @@ describe("back key", () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
-  test("closes an open box or player first, as the phone's back key does", () => {
+  test("closes an open box or player first, as the phone's back key does", async () => {
     const h = host();
     const listener = vi.fn();
     h.onBackKey(listener);
     const answer = vi.fn();
     h.openInAppBrowser("https://zortv.test/page");
     h.confirm("Are you sure?", "Confirm Exit", "No,Yes", answer);
+    await extrasLoaded();
     pressEscape();
     expect(answer).toHaveBeenCalledExactlyOnceWith(0);
     expect(byRole("alertdialog")).toHaveLength(0);
@@ -148,11 +153,12 @@ describe("back key", () => {
     expect(listener).toHaveBeenCalledOnce();
   });
 
-  test("after exitApp the app has ended and hears no back key", () => {
+  test("after exitApp the app has ended and hears no back key", async () => {
     const h = host();
     const listener = vi.fn();
     h.onBackKey(listener);
     h.exitApp();
+    await extrasLoaded();
     expect(document.body.textContent).toContain("The application has ended");
     click("button", "Back key");
     expect(listener).not.toHaveBeenCalled();
@@ -169,8 +175,9 @@ describe("what the page shows", () => {
     expect(byRole("status")).toHaveLength(0);
   });
 
-  test("an alert is an alertdialog named by its title, closed by its button", () => {
+  test("an alert is an alertdialog named by its title, closed by its button", async () => {
     expect(host().alert("No Content", "ZOR TV", "OK")).toBe(true);
+    await extrasLoaded();
     const [box] = byRole("alertdialog", "ZOR TV");
     expect(box?.textContent).toContain("No Content");
     click("button", "OK", box);
@@ -180,9 +187,10 @@ describe("what the page shows", () => {
   test.each([
     ["No", 1],
     ["Yes", 2],
-  ])("the confirm box answers %s with button %i", (label, index) => {
+  ])("the confirm box answers %s with button %i", async (label, index) => {
     const answer = vi.fn();
     host().confirm("Are you sure you want to exit the app?", "Confirm Exit", "No,Yes", answer);
+    await extrasLoaded();
     const [box] = byRole("alertdialog", "Confirm Exit");
     expect(byRole("button", undefined, box as HTMLElement).map((b) => b.textContent)).toEqual(["No", "Yes"]);
     click("button", label, box);
@@ -215,9 +223,10 @@ describe("what the page shows", () => {
   test.each([
     ["openInAppBrowser", "In-app browser", "a"],
     ["playVideo", "Video player", "video"],
-  ] as const)("%s opens the dialog %j with the address and a Close button", (op, name, viewer) => {
+  ] as const)("%s opens the dialog %j with the address and a Close button", async (op, name, viewer) => {
     const h = host();
     h[op]("https://media.test/v/1.mp4");
+    await extrasLoaded();
     const [dialog] = byRole("dialog", name);
     expect(dialog?.textContent).toContain("https://media.test/v/1.mp4");
     expect(dialog?.querySelector(viewer)).not.toBeNull();
@@ -231,20 +240,23 @@ describe("what the page shows", () => {
     expect(unsafe?.querySelector("a, video, iframe")).toBeNull();
   });
 
-  test("texts from the app are never parsed as markup", () => {
+  test("texts from the app are never parsed as markup", async () => {
     const h = host();
     const markup = '<img src="x" onerror="boom()">';
     h.toast(markup);
     h.alert(markup, markup, markup);
     h.showLoading(markup);
     h.openInAppBrowser(markup);
+    await extrasLoaded();
+    expect(byRole("alertdialog", markup)).toHaveLength(1);
+    expect(byRole("dialog", "In-app browser")).toHaveLength(1);
     expect(document.querySelector("#zor-host img")).toBeNull();
     expect(byRole("status")[0]?.textContent).toBe(markup);
   });
 });
 
 describe("journal", () => {
-  test("records every call as { op, args, at } on window.zorHost and lists it in the panel", () => {
+  test("records every call as { op, args, at } on window.zorHost and lists it in the panel", async () => {
     const h = host();
     h.onReady(() => {});
     h.setReminder("Qubool Hai", "2024-05-01", "21:00");
@@ -266,6 +278,7 @@ describe("journal", () => {
 
     const [toggle] = byRole("button", "Host journal");
     toggle?.click();
+    await extrasLoaded();
     expect(toggle?.getAttribute("aria-expanded")).toBe("true");
     const panel = document.getElementById(toggle?.getAttribute("aria-controls") ?? "");
     expect(panel?.hidden).toBe(false);
