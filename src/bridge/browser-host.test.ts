@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { createBrowserHost } from "./browser-host";
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from "vitest";
+import { createBrowserHost, EXTRAS_FAILED_TEXT, EXTRAS_PREFETCH_DELAY_MS } from "./browser-host";
 import { TOAST_MS } from "./browser-host-layers";
+import type { DeviceBridge } from "./device-bridge";
 
 /** The accessible name as the host gives it: aria-label, aria-labelledby, else the text. */
 function nameOf(node: Element): string {
@@ -289,5 +290,137 @@ describe("journal", () => {
     expect(lines[5]).toBe("hideSplash()");
     toggle?.click();
     expect(panel?.hidden).toBe(true);
+  });
+});
+
+describe("journal entries leave the callbacks out", () => {
+  const post = { name: "n", caption: "c", description: "d", link: "l", picture: "p", actions: [] };
+  test.each([
+    ["onBackKey", (h: DeviceBridge) => h.onBackKey(() => {}), []],
+    ["checkDeviceClass", (h: DeviceBridge) => h.checkDeviceClass(() => {}), []],
+    [
+      "composeTweet",
+      (h: DeviceBridge) =>
+        h.composeTweet(
+          "Watch",
+          () => {},
+          () => {},
+        ),
+      ["Watch"],
+    ],
+    ["facebookFeed", (h: DeviceBridge) => h.facebookFeed(post, () => {}), [post]],
+  ] as const)("%s", (op, call, args) => {
+    call(host());
+    expect(window.zorHost?.journal.map((e) => ({ op: e.op, args: e.args }))).toEqual([{ op, args }]);
+  });
+});
+
+describe("before the host's extras have come", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.doUnmock("./browser-host-extras");
+  });
+
+  test("an alert and a confirm made before they come show in call order, and the confirm answers", async () => {
+    const h = host();
+    const answer = vi.fn();
+    expect(h.alert("Saved", "ZOR TV", "OK")).toBe(true);
+    h.confirm("Are you sure?", "Confirm Exit", "No,Yes", answer);
+    expect(byRole("alertdialog")).toHaveLength(0);
+    await extrasLoaded();
+    expect(byRole("alertdialog").map(nameOf)).toEqual(["ZOR TV", "Confirm Exit"]);
+    click("button", "Yes", byRole("alertdialog", "Confirm Exit")[0]);
+    expect(answer).toHaveBeenCalledExactlyOnceWith(2);
+  });
+
+  test("with nothing on its way, the back key reaches the page at once", () => {
+    const h = host();
+    const listener = vi.fn();
+    h.onBackKey(listener);
+    expect(() => {
+      click("button", "Back key");
+      pressEscape();
+    }).not.toThrow();
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  test("a back key pressed while a confirm is on its way closes that confirm, as on the phone", async () => {
+    const h = host();
+    const listener = vi.fn();
+    h.onBackKey(listener);
+    const answer = vi.fn();
+    h.confirm("Are you sure?", "Confirm Exit", "No,Yes", answer);
+    pressEscape();
+    pressEscape();
+    expect(listener).not.toHaveBeenCalled();
+    await extrasLoaded();
+    expect(answer).toHaveBeenCalledExactlyOnceWith(0);
+    expect(byRole("alertdialog")).toHaveLength(0);
+    expect(listener).toHaveBeenCalledOnce();
+  });
+
+  test("a waiting call that throws is reported and does not hold up those behind it", async () => {
+    const report = vi.spyOn(console, "error").mockImplementation(() => {});
+    const h = host();
+    // Hosts of earlier tests still hear Escape on the shared document: this one must not outlive its test.
+    const broken = h.onBackKey(() => {
+      throw new Error("broken back handler");
+    });
+    onTestFinished(() => broken.dispose());
+    const answer = vi.fn();
+    h.alert("Saved", "ZOR TV", "OK");
+    pressEscape();
+    pressEscape();
+    h.confirm("Are you sure?", "Confirm Exit", "No,Yes", answer);
+    await extrasLoaded();
+    // The first press closed the alert, the second reached the broken handler; the confirm still came.
+    expect(byRole("alertdialog").map(nameOf)).toEqual(["Confirm Exit"]);
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: "broken back handler" }));
+    click("button", "No", byRole("alertdialog", "Confirm Exit")[0]);
+    expect(answer).toHaveBeenCalledExactlyOnceWith(1);
+  });
+
+  test("they are fetched at an idle moment once the home screen is up, so that a confirm then shows at once", async () => {
+    const idle = vi.fn();
+    vi.stubGlobal("requestIdleCallback", idle);
+    const h = host();
+    vi.advanceTimersByTime(10 * EXTRAS_PREFETCH_DELAY_MS);
+    expect(idle).not.toHaveBeenCalled();
+    // The home screen hides the splash while its content is still loading: that is waited out.
+    h.showLoading("Loading");
+    h.hideSplash();
+    vi.advanceTimersByTime(3 * EXTRAS_PREFETCH_DELAY_MS);
+    expect(idle).not.toHaveBeenCalled();
+    h.hideLoading();
+    vi.advanceTimersByTime(EXTRAS_PREFETCH_DELAY_MS);
+    expect(idle).toHaveBeenCalledOnce();
+    idle.mock.calls[0]?.[0]();
+    await extrasLoaded();
+    h.confirm("Are you sure?", "Confirm Exit", "No,Yes", () => {});
+    expect(byRole("alertdialog", "Confirm Exit")).toHaveLength(1);
+  });
+
+  test("when they cannot be loaded the page says so, and what waited is let go; a later call tries again", async () => {
+    vi.doMock("./browser-host-extras", () => {
+      throw new Error("offline");
+    });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const h = host();
+    const listener = vi.fn();
+    h.onBackKey(listener);
+    const answer = vi.fn();
+    h.confirm("Are you sure?", "Confirm Exit", "No,Yes", answer);
+    pressEscape();
+    await extrasLoaded();
+    expect(byRole("alert").map((n) => n.textContent)).toEqual([EXTRAS_FAILED_TEXT]);
+    // The box never showed: the confirm counts as dismissed, and the key press reaches the page.
+    expect(answer).toHaveBeenCalledExactlyOnceWith(0);
+    expect(listener).toHaveBeenCalledOnce();
+
+    vi.doUnmock("./browser-host-extras");
+    h.alert("Saved", "ZOR TV", "OK");
+    await extrasLoaded();
+    expect(byRole("alertdialog", "ZOR TV")).toHaveLength(1);
+    expect(byRole("alert")).toHaveLength(0);
   });
 });
