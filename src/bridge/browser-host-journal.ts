@@ -25,62 +25,26 @@ export const JOURNAL_LIMIT = 2000;
 export interface Journal {
   readonly entries: JournalEntry[];
   record(op: BridgeOperation, args: unknown[]): void;
+  /** Told of each entry as it is recorded: the panel, while it is open. */
+  onEntry: ((entry: JournalEntry) => void) | undefined;
 }
 
-/** A journal of host calls with a panel, opened and closed by a "Host journal" toggle button. */
-export function createJournal(doc: Document, toolbar: HTMLElement, layer: HTMLElement): Journal {
+/**
+ * The journal of host calls. It records from the host's first call on; its panel is drawn by the
+ * host's extras, which come later, and reads the entries kept here.
+ */
+export function createJournal(): Journal {
   const entries: JournalEntry[] = [];
-
-  const panel = doc.createElement("section");
-  panel.className = "zor-host-journal";
-  panel.id = "zor-host-journal";
-  panel.setAttribute("aria-label", "Host journal entries");
-  panel.hidden = true;
-  const list = doc.createElement("ol");
-  panel.append(list);
-  layer.append(panel);
-
-  const toggle = doc.createElement("button");
-  toggle.type = "button";
-  toggle.className = "zor-host-tool";
-  toggle.textContent = "Host journal";
-  toggle.setAttribute("aria-controls", panel.id);
-  toggle.setAttribute("aria-expanded", "false");
-  toolbar.append(toggle);
-
-  const line = (entry: JournalEntry) => {
-    const item = doc.createElement("li");
-    item.textContent = `${entry.op}(${entry.args.map(describe).join(", ")})`;
-    return item;
-  };
-  toggle.addEventListener("click", () => {
-    const open = panel.hidden;
-    panel.hidden = !open;
-    toggle.setAttribute("aria-expanded", String(open));
-    // Drawn only while open: a closed panel costs nothing per call.
-    list.replaceChildren(...(open ? entries.map(line) : []));
-    if (open) panel.scrollTop = panel.scrollHeight;
-  });
-
-  return {
+  const journal: Journal = {
     entries,
+    onEntry: undefined,
     record(op, args) {
       const entry = { op, args, at: performance.now() };
       entries.push(entry);
       if (entries.length > JOURNAL_LIMIT) entries.splice(0, entries.length - JOURNAL_LIMIT);
-      if (panel.hidden) return;
-      list.append(line(entry));
-      while (list.childElementCount > JOURNAL_LIMIT) list.firstElementChild?.remove();
-      panel.scrollTop = panel.scrollHeight;
+      const follow = journal.onEntry;
+      if (follow) follow(entry);
     },
   };
-}
-
-function describe(value: unknown): string {
-  if (value === undefined) return "undefined";
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
+  return journal;
 }

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { createBrowserHost } from "./browser-host";
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from "vitest";
+import { createBrowserHost, EXTRAS_FAILED_TEXT, EXTRAS_PREFETCH_DELAY_MS } from "./browser-host";
 import { TOAST_MS } from "./browser-host-layers";
+import type { DeviceBridge } from "./device-bridge";
 
 /** The accessible name as the host gives it: aria-label, aria-labelledby, else the text. */
 function nameOf(node: Element): string {
@@ -31,6 +32,8 @@ afterEach(() => {
 });
 
 const host = (query = "") => createBrowserHost(window, query);
+/** The boxes, players and the journal's panel come in a second module; this waits until it is in place. */
+const extrasLoaded = () => vi.dynamicImportSettled();
 
 describe("query parameters", () => {
   test.each([
@@ -61,12 +64,13 @@ describe("query parameters", () => {
     ["", "failure"],
     ["?twitter=fail", "failure"],
     ["?twitter=ok", "success"],
-  ])("twitter %j: the tweet ends in %s, later", (query, outcome) => {
+  ])("twitter %j: the tweet ends in %s, later", async (query, outcome) => {
     const ok = vi.fn();
     const fail = vi.fn();
     host(query).composeTweet("Watch ZOR TV", ok, fail);
     expect(ok).not.toHaveBeenCalled();
     expect(fail).not.toHaveBeenCalled();
+    await extrasLoaded();
     vi.runAllTimers();
     expect([ok.mock.calls.length, fail.mock.calls.length]).toEqual(outcome === "success" ? [1, 0] : [0, 1]);
   });
@@ -83,9 +87,10 @@ describe("query parameters", () => {
     ["", true],
     ["?facebook=post", true],
     ["?facebook=dismiss", false],
-  ])("facebook %j answers with a post: %s", (query, posts) => {
+  ])("facebook %j answers with a post: %s", async (query, posts) => {
     const callback = vi.fn();
     host(query).facebookFeed(post, callback);
+    await extrasLoaded();
     vi.runAllTimers();
     expect(callback).toHaveBeenCalledOnce();
     const response = callback.mock.calls[0]?.[0];
@@ -131,13 +136,14 @@ describe("back key", () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
-  test("closes an open box or player first, as the phone's back key does", () => {
+  test("closes an open box or player first, as the phone's back key does", async () => {
     const h = host();
     const listener = vi.fn();
     h.onBackKey(listener);
     const answer = vi.fn();
     h.openInAppBrowser("https://zortv.test/page");
     h.confirm("Are you sure?", "Confirm Exit", "No,Yes", answer);
+    await extrasLoaded();
     pressEscape();
     expect(answer).toHaveBeenCalledExactlyOnceWith(0);
     expect(byRole("alertdialog")).toHaveLength(0);
@@ -148,11 +154,12 @@ describe("back key", () => {
     expect(listener).toHaveBeenCalledOnce();
   });
 
-  test("after exitApp the app has ended and hears no back key", () => {
+  test("after exitApp the app has ended and hears no back key", async () => {
     const h = host();
     const listener = vi.fn();
     h.onBackKey(listener);
     h.exitApp();
+    await extrasLoaded();
     expect(document.body.textContent).toContain("The application has ended");
     click("button", "Back key");
     expect(listener).not.toHaveBeenCalled();
@@ -169,8 +176,9 @@ describe("what the page shows", () => {
     expect(byRole("status")).toHaveLength(0);
   });
 
-  test("an alert is an alertdialog named by its title, closed by its button", () => {
+  test("an alert is an alertdialog named by its title, closed by its button", async () => {
     expect(host().alert("No Content", "ZOR TV", "OK")).toBe(true);
+    await extrasLoaded();
     const [box] = byRole("alertdialog", "ZOR TV");
     expect(box?.textContent).toContain("No Content");
     click("button", "OK", box);
@@ -180,9 +188,10 @@ describe("what the page shows", () => {
   test.each([
     ["No", 1],
     ["Yes", 2],
-  ])("the confirm box answers %s with button %i", (label, index) => {
+  ])("the confirm box answers %s with button %i", async (label, index) => {
     const answer = vi.fn();
     host().confirm("Are you sure you want to exit the app?", "Confirm Exit", "No,Yes", answer);
+    await extrasLoaded();
     const [box] = byRole("alertdialog", "Confirm Exit");
     expect(byRole("button", undefined, box as HTMLElement).map((b) => b.textContent)).toEqual(["No", "Yes"]);
     click("button", label, box);
@@ -215,9 +224,10 @@ describe("what the page shows", () => {
   test.each([
     ["openInAppBrowser", "In-app browser", "a"],
     ["playVideo", "Video player", "video"],
-  ] as const)("%s opens the dialog %j with the address and a Close button", (op, name, viewer) => {
+  ] as const)("%s opens the dialog %j with the address and a Close button", async (op, name, viewer) => {
     const h = host();
     h[op]("https://media.test/v/1.mp4");
+    await extrasLoaded();
     const [dialog] = byRole("dialog", name);
     expect(dialog?.textContent).toContain("https://media.test/v/1.mp4");
     expect(dialog?.querySelector(viewer)).not.toBeNull();
@@ -231,20 +241,23 @@ describe("what the page shows", () => {
     expect(unsafe?.querySelector("a, video, iframe")).toBeNull();
   });
 
-  test("texts from the app are never parsed as markup", () => {
+  test("texts from the app are never parsed as markup", async () => {
     const h = host();
     const markup = '<img src="x" onerror="boom()">';
     h.toast(markup);
     h.alert(markup, markup, markup);
     h.showLoading(markup);
     h.openInAppBrowser(markup);
+    await extrasLoaded();
+    expect(byRole("alertdialog", markup)).toHaveLength(1);
+    expect(byRole("dialog", "In-app browser")).toHaveLength(1);
     expect(document.querySelector("#zor-host img")).toBeNull();
     expect(byRole("status")[0]?.textContent).toBe(markup);
   });
 });
 
 describe("journal", () => {
-  test("records every call as { op, args, at } on window.zorHost and lists it in the panel", () => {
+  test("records every call as { op, args, at } on window.zorHost and lists it in the panel", async () => {
     const h = host();
     h.onReady(() => {});
     h.setReminder("Qubool Hai", "2024-05-01", "21:00");
@@ -266,6 +279,7 @@ describe("journal", () => {
 
     const [toggle] = byRole("button", "Host journal");
     toggle?.click();
+    await extrasLoaded();
     expect(toggle?.getAttribute("aria-expanded")).toBe("true");
     const panel = document.getElementById(toggle?.getAttribute("aria-controls") ?? "");
     expect(panel?.hidden).toBe(false);
@@ -276,5 +290,137 @@ describe("journal", () => {
     expect(lines[5]).toBe("hideSplash()");
     toggle?.click();
     expect(panel?.hidden).toBe(true);
+  });
+});
+
+describe("journal entries leave the callbacks out", () => {
+  const post = { name: "n", caption: "c", description: "d", link: "l", picture: "p", actions: [] };
+  test.each([
+    ["onBackKey", (h: DeviceBridge) => h.onBackKey(() => {}), []],
+    ["checkDeviceClass", (h: DeviceBridge) => h.checkDeviceClass(() => {}), []],
+    [
+      "composeTweet",
+      (h: DeviceBridge) =>
+        h.composeTweet(
+          "Watch",
+          () => {},
+          () => {},
+        ),
+      ["Watch"],
+    ],
+    ["facebookFeed", (h: DeviceBridge) => h.facebookFeed(post, () => {}), [post]],
+  ] as const)("%s", (op, call, args) => {
+    call(host());
+    expect(window.zorHost?.journal.map((e) => ({ op: e.op, args: e.args }))).toEqual([{ op, args }]);
+  });
+});
+
+describe("before the host's extras have come", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.doUnmock("./browser-host-extras");
+  });
+
+  test("an alert and a confirm made before they come show in call order, and the confirm answers", async () => {
+    const h = host();
+    const answer = vi.fn();
+    expect(h.alert("Saved", "ZOR TV", "OK")).toBe(true);
+    h.confirm("Are you sure?", "Confirm Exit", "No,Yes", answer);
+    expect(byRole("alertdialog")).toHaveLength(0);
+    await extrasLoaded();
+    expect(byRole("alertdialog").map(nameOf)).toEqual(["ZOR TV", "Confirm Exit"]);
+    click("button", "Yes", byRole("alertdialog", "Confirm Exit")[0]);
+    expect(answer).toHaveBeenCalledExactlyOnceWith(2);
+  });
+
+  test("with nothing on its way, the back key reaches the page at once", () => {
+    const h = host();
+    const listener = vi.fn();
+    h.onBackKey(listener);
+    expect(() => {
+      click("button", "Back key");
+      pressEscape();
+    }).not.toThrow();
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  test("a back key pressed while a confirm is on its way closes that confirm, as on the phone", async () => {
+    const h = host();
+    const listener = vi.fn();
+    h.onBackKey(listener);
+    const answer = vi.fn();
+    h.confirm("Are you sure?", "Confirm Exit", "No,Yes", answer);
+    pressEscape();
+    pressEscape();
+    expect(listener).not.toHaveBeenCalled();
+    await extrasLoaded();
+    expect(answer).toHaveBeenCalledExactlyOnceWith(0);
+    expect(byRole("alertdialog")).toHaveLength(0);
+    expect(listener).toHaveBeenCalledOnce();
+  });
+
+  test("a waiting call that throws is reported and does not hold up those behind it", async () => {
+    const report = vi.spyOn(console, "error").mockImplementation(() => {});
+    const h = host();
+    // Hosts of earlier tests still hear Escape on the shared document: this one must not outlive its test.
+    const broken = h.onBackKey(() => {
+      throw new Error("broken back handler");
+    });
+    onTestFinished(() => broken.dispose());
+    const answer = vi.fn();
+    h.alert("Saved", "ZOR TV", "OK");
+    pressEscape();
+    pressEscape();
+    h.confirm("Are you sure?", "Confirm Exit", "No,Yes", answer);
+    await extrasLoaded();
+    // The first press closed the alert, the second reached the broken handler; the confirm still came.
+    expect(byRole("alertdialog").map(nameOf)).toEqual(["Confirm Exit"]);
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: "broken back handler" }));
+    click("button", "No", byRole("alertdialog", "Confirm Exit")[0]);
+    expect(answer).toHaveBeenCalledExactlyOnceWith(1);
+  });
+
+  test("they are fetched at an idle moment once the home screen is up, so that a confirm then shows at once", async () => {
+    const idle = vi.fn();
+    vi.stubGlobal("requestIdleCallback", idle);
+    const h = host();
+    vi.advanceTimersByTime(10 * EXTRAS_PREFETCH_DELAY_MS);
+    expect(idle).not.toHaveBeenCalled();
+    // The home screen hides the splash while its content is still loading: that is waited out.
+    h.showLoading("Loading");
+    h.hideSplash();
+    vi.advanceTimersByTime(3 * EXTRAS_PREFETCH_DELAY_MS);
+    expect(idle).not.toHaveBeenCalled();
+    h.hideLoading();
+    vi.advanceTimersByTime(EXTRAS_PREFETCH_DELAY_MS);
+    expect(idle).toHaveBeenCalledOnce();
+    idle.mock.calls[0]?.[0]();
+    await extrasLoaded();
+    h.confirm("Are you sure?", "Confirm Exit", "No,Yes", () => {});
+    expect(byRole("alertdialog", "Confirm Exit")).toHaveLength(1);
+  });
+
+  test("when they cannot be loaded the page says so, and what waited is let go; a later call tries again", async () => {
+    vi.doMock("./browser-host-extras", () => {
+      throw new Error("offline");
+    });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const h = host();
+    const listener = vi.fn();
+    h.onBackKey(listener);
+    const answer = vi.fn();
+    h.confirm("Are you sure?", "Confirm Exit", "No,Yes", answer);
+    pressEscape();
+    await extrasLoaded();
+    expect(byRole("alert").map((n) => n.textContent)).toEqual([EXTRAS_FAILED_TEXT]);
+    // The box never showed: the confirm counts as dismissed, and the key press reaches the page.
+    expect(answer).toHaveBeenCalledExactlyOnceWith(0);
+    expect(listener).toHaveBeenCalledOnce();
+
+    vi.doUnmock("./browser-host-extras");
+    h.alert("Saved", "ZOR TV", "OK");
+    await extrasLoaded();
+    expect(byRole("alertdialog", "ZOR TV")).toHaveLength(1);
+    expect(byRole("alert")).toHaveLength(0);
   });
 });

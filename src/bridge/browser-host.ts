@@ -1,11 +1,19 @@
 // The host of a desktop browser: it plays the phone's part so that the app runs, and can be tried and
 // tested, outside the native host. What it answers is chosen by the page's query (see BrowserHostQuery).
-import { type IDisposable, toDisposable } from "../base/common/lifecycle";
+import { toDisposable } from "../base/common/lifecycle";
+import type { ExtrasOperation, HostExtras } from "./browser-host-extras";
 import { createJournal } from "./browser-host-journal";
-import { createHostLayers } from "./browser-host-layers";
-import type { BridgeOperation, DeviceBridge } from "./device-bridge";
+import { createHostLayers, make } from "./browser-host-layers";
+import { BRIDGE_OPERATIONS, type BridgeOperation, type DeviceBridge } from "./device-bridge";
+// Imported here, not by the app's entry, so that the stand-in's styles belong to the stand-in. The build
+// puts every sheet into the page's one stylesheet, so this costs the host's chunk nothing.
+import "../styles/browser-host.css";
 
-/** The query parameters of the browser host, each with its meaning and default. */
+/**
+ * The query parameters of the browser host that the start needs, each with its meaning and default. The
+ * Twitter and Facebook answers (`twitter`, `facebook`) are read by the extras, which carry those calls
+ * out: see readSharingAnswers.
+ */
 export interface BrowserHostQuery {
   /** What getCountryId returns. */
   cid: string;
@@ -13,10 +21,6 @@ export interface BrowserHostQuery {
   version: string;
   /** The device-class answer; undefined: the query never answers (`deviceClass=none`). */
   deviceClass: string | undefined;
-  /** `twitter=ok`: the Twitter service takes the tweet; anything else: it reports failure. */
-  twitterTakesTweets: boolean;
-  /** `facebook=dismiss`: the feed dialog is dismissed; anything else: it answers with a post. */
-  facebookPosts: boolean;
 }
 
 export const BROWSER_HOST_DEFAULTS = {
@@ -28,173 +32,210 @@ export const BROWSER_HOST_DEFAULTS = {
 
 export function readBrowserHostQuery(query: string): BrowserHostQuery {
   const params = new URLSearchParams(query);
-  const deviceClass = params.get("deviceClass") ?? BROWSER_HOST_DEFAULTS.deviceClass;
+  const read = (name: keyof typeof BROWSER_HOST_DEFAULTS) => params.get(name) ?? BROWSER_HOST_DEFAULTS[name];
+  const deviceClass = read("deviceClass");
   return {
-    cid: params.get("cid") ?? BROWSER_HOST_DEFAULTS.cid,
-    platform: params.get("platform") ?? BROWSER_HOST_DEFAULTS.platform,
-    version: params.get("version") ?? BROWSER_HOST_DEFAULTS.version,
+    cid: read("cid"),
+    platform: read("platform"),
+    version: read("version"),
     deviceClass: deviceClass === "none" ? undefined : deviceClass,
-    twitterTakesTweets: params.get("twitter") === "ok",
-    facebookPosts: params.get("facebook") !== "dismiss",
   };
 }
 
 /** Host callbacks come later, as they do over the native bridge, never inside the call. */
-const later = (fn: () => void): IDisposable => {
-  const handle = setTimeout(fn, 0);
-  return toDisposable(() => clearTimeout(handle));
-};
+const later = (fn: () => void) => setTimeout(fn, 0);
+
+/**
+ * The extras (boxes, players, the journal's panel) are fetched in the background once the home screen is
+ * up: this long after its splash has gone, with no loading indicator showing, at the page's next idle
+ * moment. Sooner, they would compete with the home screen's own code, requests and pictures, which come
+ * in the second after the splash goes; a person rarely needs a box or a player before then.
+ */
+export const EXTRAS_PREFETCH_DELAY_MS = 1000;
+/** An idle moment that does not come within this is not waited for any longer. */
+const EXTRAS_IDLE_TIMEOUT_MS = 2000;
+export const EXTRAS_FAILED_TEXT = "Part of the browser host did not load: reload the page.";
+
+/** What the phone does with reminders, analytics and the Facebook client is out of sight: the journal is all. */
+const recordOnly = () => {};
+
+/**
+ * A call that needs the extras: carried out with them, or, given undefined when they could not be
+ * loaded, with what stands in for it then.
+ */
+type NeedsExtras = (extras: HostExtras | undefined) => void;
 
 export function createBrowserHost(win: Window, query = win.location.search): DeviceBridge {
   const doc = win.document;
-  // Loaded here, not by the app's entry, so that the device's build never loads the stand-in's styles.
-  import("../styles/browser-host.css").catch((e) => console.debug("browser host styles not loaded", e));
   const answers = readBrowserHostQuery(query);
   const layers = createHostLayers(doc);
-  const journal = createJournal(doc, layers.toolbar, layers.root);
+  // Recording starts with the host, so that the journal holds every call, whenever its panel comes.
+  const journal = createJournal();
   win.zorHost = { journal: journal.entries };
-  const record = (op: BridgeOperation, args: unknown[] = []) => journal.record(op, args);
 
   // Ready is sticky like Cordova's deviceready: a screen booted after it still gets its ready step.
   let ready = false;
   let ended = false;
   const waitingForReady = new Set<() => void>();
   const backListeners = new Set<() => void>();
-  let posts = 0;
 
-  const becomeReady = () => {
-    if (ready) return;
-    ready = true;
+  let extras: HostExtras | undefined;
+  const waiting: NeedsExtras[] = [];
+  let fetching = false;
+  /**
+   * Hands the calls that waited what they need, in the order they came, including calls made meanwhile
+   * (from a callback one of them fired): until the queue is empty, every call joins it. One that throws
+   * is reported and does not hold up the rest.
+   */
+  const settle = (value: HostExtras | undefined) => {
+    for (let next = waiting.shift(); next; next = waiting.shift()) {
+      try {
+        next(value);
+      } catch (error) {
+        console.error(error);
+      }
+    }
+  };
+  const fetchExtras = () => {
+    if (extras || fetching) return;
+    fetching = true;
+    import("./browser-host-extras").then(
+      (module) => {
+        const arrived = module.createHostExtras(layers, journal, journalToggle, query);
+        layers.setProblem(undefined);
+        settle(arrived);
+        extras = arrived;
+      },
+      (error: unknown) => {
+        console.error(error);
+        layers.setProblem(EXTRAS_FAILED_TEXT);
+        settle(undefined);
+        // A later call tries again.
+        fetching = false;
+      },
+    );
+  };
+  const withExtras = (call: NeedsExtras) => {
+    if (extras) call(extras);
+    else {
+      waiting.push(call);
+      fetchExtras();
+    }
+  };
+  /** A call carried out by the extras, now or once they have come. */
+  const byExtras =
+    <K extends ExtrasOperation>(op: K) =>
+    (...args: Parameters<HostExtras[K]>) =>
+      withExtras((x) => x && (x[op] as (...a: typeof args) => void)(...args));
+
+  const callReadyListeners = () => {
     for (const listener of [...waitingForReady]) {
       waitingForReady.delete(listener);
       listener();
     }
   };
-  if (doc.readyState === "loading") doc.addEventListener("DOMContentLoaded", becomeReady, { once: true });
-  else later(becomeReady);
-
-  const pressBack = () => {
-    if (ended) return;
-    // On the phone the back key closes a native box or player before the page hears it.
-    if (layers.dismissTop()) return;
-    for (const listener of [...backListeners]) listener();
+  // The host is made by the app's module, which runs once the document has been parsed, so the signal
+  // can come on the next turn.
+  later(() => {
+    ready = true;
+    callReadyListeners();
+  });
+  const prefetchExtras = () => {
+    setTimeout(() => {
+      if (layers.isLoading()) prefetchExtras();
+      // Where the browser has no idle callback, the delay alone has to do.
+      else if (win.requestIdleCallback)
+        win.requestIdleCallback(fetchExtras, { timeout: EXTRAS_IDLE_TIMEOUT_MS });
+      else fetchExtras();
+    }, EXTRAS_PREFETCH_DELAY_MS);
   };
 
-  const backButton = doc.createElement("button");
-  backButton.type = "button";
-  backButton.className = "zor-host-tool";
-  backButton.textContent = "Back key";
-  backButton.addEventListener("click", pressBack);
-  layers.toolbar.prepend(backButton);
+  const deliverBack = (open: HostExtras | undefined) => {
+    if (ended) return;
+    // On the phone the back key closes a native box or player before the page hears it.
+    if (open?.dismissTop()) return;
+    for (const listener of [...backListeners]) listener();
+  };
+  // While calls wait for the extras, one of them may be a box or player the key would close: the press
+  // waits behind them. With nothing waiting and no extras, nothing can be open.
+  const pressBack = () => (waiting.length ? withExtras(deliverBack) : deliverBack(extras));
+
+  const tool = (label: string, onClick: () => void) => {
+    const button = make(doc, "button", "zor-host-tool", label);
+    button.type = "button";
+    button.addEventListener("click", onClick);
+    layers.toolbar.append(button);
+    return button;
+  };
+  tool("Back key", pressBack);
+  // The panel is the extras' to draw; the toggle is here from the start.
+  const journalToggle = tool("Host journal", () => withExtras((x) => x?.toggleJournal()));
+  journalToggle.setAttribute("aria-expanded", "false");
   doc.addEventListener("keydown", (event) => {
     if (event.key !== "Escape") return;
     event.preventDefault();
     pressBack();
   });
 
-  return {
+  const host: DeviceBridge = {
     onReady(listener) {
-      record("onReady");
-      if (!ready) {
-        waitingForReady.add(listener);
-        return toDisposable(() => waitingForReady.delete(listener));
-      }
-      return later(listener);
+      // A listener that comes after the signal waits for the next turn, and can still be disposed of.
+      waitingForReady.add(listener);
+      if (ready) later(callReadyListeners);
+      return toDisposable(() => waitingForReady.delete(listener));
     },
     onBackKey(listener) {
-      record("onBackKey");
       // A wrapper, so that the same function registered twice is two listeners, each removed by its own disposable.
       const entry = () => listener();
       backListeners.add(entry);
       return toDisposable(() => backListeners.delete(entry));
     },
-    getCountryId() {
-      record("getCountryId");
-      return answers.cid;
-    },
-    setReminder(showName, date, time) {
-      record("setReminder", [showName, date, time]);
-    },
-    displayAdBanner() {
-      record("displayAdBanner");
-      layers.setBanner(true);
-    },
-    hideBanner() {
-      record("hideBanner");
-      layers.setBanner(false);
-    },
+    ...layers.drawn,
     hideSplash() {
-      record("hideSplash");
-      layers.hideSplash();
+      layers.drawn.hideSplash();
+      prefetchExtras();
     },
+    getCountryId: () => answers.cid,
+    setReminder: recordOnly,
     checkDeviceClass(callback) {
-      record("checkDeviceClass");
       const answer = answers.deviceClass;
       if (answer !== undefined) later(() => callback(answer));
     },
-    showLoading(text) {
-      record("showLoading", [text]);
-      layers.showLoading(text);
-    },
-    hideLoading() {
-      record("hideLoading");
-      layers.hideLoading();
-    },
-    toast(text) {
-      record("toast", [text]);
-      layers.toast(text);
-      return true;
-    },
-    alert(message, title, buttonLabel) {
-      record("alert", [message, title, buttonLabel]);
-      layers.alert(message, title, buttonLabel);
+    alert(...args) {
+      // Shown once the extras are in; should they fail to load, the page says so instead.
+      byExtras("alert")(...args);
       return true;
     },
     confirm(message, title, buttonLabels, callback) {
-      record("confirm", [message, title, buttonLabels]);
-      layers.confirm(message, title, buttonLabels.split(","), callback);
+      // Answered as dismissed when the box cannot be drawn, so that the caller is never left waiting.
+      withExtras((x) => (x ? x.confirm(message, title, buttonLabels, callback) : callback(0)));
     },
     exitApp() {
-      record("exitApp");
       ended = true;
-      layers.showEnded();
+      byExtras("exitApp")();
     },
-    devicePlatform() {
-      record("devicePlatform");
-      return answers.platform;
-    },
-    deviceVersion() {
-      record("deviceVersion");
-      return answers.version;
-    },
-    flurryLogEvent(name, parameters, timed) {
-      record("flurryLogEvent", [name, parameters, timed]);
-    },
-    analyticsStart() {
-      record("analyticsStart");
-    },
-    analyticsPageView(pageName) {
-      record("analyticsPageView", [pageName]);
-    },
-    openInAppBrowser(url) {
-      record("openInAppBrowser", [url]);
-      layers.openPage(url);
-    },
-    playVideo(url) {
-      record("playVideo", [url]);
-      layers.playVideo(url);
-    },
-    composeTweet(text, onSuccess, onFailure) {
-      record("composeTweet", [text]);
-      later(answers.twitterTakesTweets ? onSuccess : onFailure);
-    },
-    initFacebook(appId) {
-      record("initFacebook", [appId]);
-    },
-    facebookFeed(post, callback) {
-      record("facebookFeed", [post]);
-      const response = answers.facebookPosts ? { post_id: `demo-post-${++posts}` } : undefined;
-      later(() => callback(response));
-    },
+    devicePlatform: () => answers.platform,
+    deviceVersion: () => answers.version,
+    flurryLogEvent: recordOnly,
+    analyticsStart: recordOnly,
+    analyticsPageView: recordOnly,
+    openInAppBrowser: byExtras("openInAppBrowser"),
+    playVideo: byExtras("playVideo"),
+    composeTweet: byExtras("composeTweet"),
+    initFacebook: recordOnly,
+    facebookFeed: byExtras("facebookFeed"),
   };
+  // Every call is journalled before it is carried out, with its arguments but not its callbacks.
+  const journalled = host as unknown as Record<BridgeOperation, (...args: unknown[]) => unknown>;
+  for (const op of BRIDGE_OPERATIONS) {
+    const carryOut = journalled[op];
+    journalled[op] = (...args) => {
+      journal.record(
+        op,
+        args.filter((arg) => typeof arg !== "function"),
+      );
+      return carryOut(...args);
+    };
+  }
+  return host;
 }
