@@ -2,6 +2,7 @@
 // not built yet opens as its frame with working menus and an empty middle column.
 import type { ScreenLoader, ScreenLoaders, ScreenModule } from "../app/screen-module";
 import startScreen from "../app/start-screen";
+import home from "./home/index1";
 import unbuiltScreen from "./unbuilt-screen";
 
 const now =
@@ -18,9 +19,10 @@ const empty = now(unbuiltScreen);
 const withShowMenu = chunk(() => import("./menu/menu-screen"));
 
 export const SCREEN_LOADERS: ScreenLoaders = {
-  // The start screen is in the main chunk: start-up waits for no chunk of its own.
+  // The start screen and the home screen are in the main chunk: start-up waits for no chunk of its own, and
+  // one chunk compresses better than the five small ones the home screen's code would otherwise be.
   index: now(startScreen),
-  index1: chunk(() => import("./home/index1")),
+  index1: now(home),
   "application/characters/characters": withShowMenu,
   "application/characters/character_detail": empty,
   "application/characters/characters_audios": empty,
