@@ -64,12 +64,17 @@ const stamps: number[] = [];
 let movedFrames = 0;
 let lastTransform = "";
 let recording = false;
+// One frame loop at most: a start that comes before the stopped loop's last frame has run carries that
+// loop on, rather than adding a second one that would stamp every frame twice.
+let framePending = false;
 function record(now: number): void {
+  framePending = false;
   if (!recording) return;
   stamps.push(now);
   const transform = items[0]?.style.transform ?? "";
   if (transform !== lastTransform) movedFrames++;
   lastTransform = transform;
+  framePending = true;
   requestAnimationFrame(record);
 }
 const box = area.getBoundingClientRect();
@@ -111,7 +116,10 @@ Object.assign(globalThis, {
       stamps.length = 0;
       movedFrames = 0;
       recording = true;
-      requestAnimationFrame(record);
+      if (!framePending) {
+        framePending = true;
+        requestAnimationFrame(record);
+      }
     },
     stop() {
       recording = false;
