@@ -46,11 +46,14 @@ export function printColumns(header: readonly string[], lines: readonly (readonl
   for (const line of lines) console.log(`  ${format(line)}`);
 }
 
+/** The table of every budget, in the order of their numbers (rows are made in the order they are measured). */
 export function printBudgets(rows: readonly Row[]): void {
   section("Budgets");
+  const number = (row: Row) => Number.parseInt(row.budget, 10) || 0;
+  const ordered = [...rows].sort((a, b) => number(a) - number(b));
   printColumns(
     ["budget", "limit", "measured", "verdict"],
-    rows.map((r) => [r.budget, r.limit, r.measured, r.verdict]),
+    ordered.map((r) => [r.budget, r.limit, r.measured, r.verdict]),
   );
   const failing = rows.filter((r) => r.verdict === "FAILS").length;
   const unmeasured = rows.filter((r) => r.verdict === "not measured").length;
