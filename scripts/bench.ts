@@ -1,130 +1,433 @@
-// Figures for the notes: the JavaScript on the start-up path (gzip), and the time to draw a show list of
-// 100 and 1000 shows with the CPU slowed 4 times. Runs the built app against the demo service.
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { gzipSync } from "node:zlib";
-import { type Browser, chromium, type Page } from "playwright-core";
-import { startServer } from "../server/app";
+// Every budget of the app beside its measured figure, in one run against the built app and the demo service
+// (in-process, on a loopback port of its own). It reports and does not gate: it exits 0 whatever the
+// verdicts, and 1 only when a figure could not be measured.
+import { readFileSync } from "node:fs";
+import type { Browser } from "playwright-core";
+import { CPU_SLOWDOWN, launchChromium, startDemoService } from "./bench/browser";
+import { CAROUSEL_ITEMS, type CarouselRun, measureCarousel, printCarouselRun } from "./bench/carousel";
+import { drawTimes } from "./bench/draw";
+import { growthByKind, type MemorySample, screenChanges, totalOf } from "./bench/memory";
+import { kib, median, ms, printBudgets, printColumns, type Row, section, verdict } from "./bench/report";
+import {
+  type Chunk,
+  gzipOf,
+  missingImports,
+  readChunks,
+  readyBy,
+  scriptsOfEveryScreen,
+  withImports,
+} from "./bench/sizes";
+import {
+  type FirstOpening,
+  MANDATED_WAITS,
+  phoneStartUpTime,
+  type StartAndOpen,
+  type StartUpParts,
+  type StartUpPath,
+  type StartUpScript,
+  startAndOpenShow,
+  startUpPath,
+} from "./bench/startup";
 
-const CPU_SLOWDOWN = 4;
+const RUNS = 5;
+const ONE_FRAME_MS = 1000 / 60;
+const LIMITS = {
+  startUpKiB: 15,
+  appKiB: 40,
+  screenPathKiB: 22,
+  ownStartUpMs: 200,
+  readyToRequestMs: ONE_FRAME_MS,
+  openToRequestMs: 16,
+  draw100Ms: 16,
+  carouselP95Ms: 20,
+  // The heap snapshot's JavaScript objects (compiled code and the browser's C++ records left out) grow
+  // by about 3 KiB over the 300 changes with nothing leaking: hidden classes made as the engine meets new
+  // object shapes. Anything a screen visit left behind would grow with the visits: 16 KiB is 55 bytes a
+  // change, less than one closure with its context, so any per-visit leak of the app's objects crosses it.
+  objectGrowthBytes: 16 * 1024,
+};
 
-function showList(count: number, mediaBase: string) {
-  return {
-    status: "success",
-    message: "",
-    data: Array.from({ length: count }, (_, i) => ({
-      showId: String(i + 1),
-      showName: `Show ${i + 1}`,
-      imageLink: `${mediaBase}media/shows/${(i % 8) + 1}.svg`,
-      timing: "Mon-Fri 9:00 PM",
-    })),
-  };
-}
+const rows: Row[] = [];
+let unmeasured = 0;
 
-async function slowDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-}
-
-/** Opens the home screen with getShows answered by a list of `count` shows; gives the draw time in ms. */
-async function drawTime(page: Page, base: string, count: number): Promise<number> {
-  await page.route("**/service/", async (route) => {
-    const form = new URLSearchParams(route.request().postData() ?? "");
-    const envelope = JSON.parse(form.get("postData") ?? "[{}]")[0];
-    if (envelope.method !== "getShows") return route.continue();
-    await route.fulfill({ contentType: "application/json", body: JSON.stringify(showList(count, base)) });
-  });
-  await page.goto(base);
-  await page.waitForFunction(() => performance.getEntriesByName("home:draw").length > 0, null, {
-    timeout: 60_000,
-  });
-  const duration = await page.evaluate(
-    () => performance.getEntriesByName("home:draw")[0]?.duration ?? Number.NaN,
-  );
-  await page.unroute("**/service/");
-  return duration;
-}
-
-/** Listeners, nodes and heap after many screen changes, with garbage collected first: they must not grow. */
-async function screenChanges(browser: Browser, base: string) {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Performance.enable");
-  await page.goto(base);
-  await page.waitForSelector(".carousel-area", { timeout: 30_000 });
-  const sample = async () => {
-    await cdp.send("HeapProfiler.collectGarbage");
-    const { metrics } = await cdp.send("Performance.getMetrics");
-    const get = (name: string) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
-    return { listeners: get("JSEventListeners"), nodes: get("Nodes"), heapKiB: get("JSHeapUsedSize") / 1024 };
-  };
-  const change = async (times: number) => {
-    for (let i = 0; i < times; i++) {
-      for (const screen of ["application/schedule/index", "application/show/showInnerpage", "index1"]) {
-        // Page code as text: this script is compiled without the DOM's types.
-        await page.evaluate(`location.hash = "#/${screen}"`);
-        // A locator, not waitForSelector: an element handle would keep the left screen's nodes alive.
-        await page.locator(`[data-screen="${screen}"]`).waitFor({ state: "attached" });
-      }
-    }
-    await page.waitForTimeout(1500);
-  };
-  await change(10);
-  const before = await sample();
-  await change(100);
-  const after = await sample();
-  const show = (s: typeof before) =>
-    `${s.listeners} listeners, ${s.nodes} nodes, ${s.heapKiB.toFixed(0)} KiB heap`;
-  console.log(`after 30 screen changes: ${show(before)}; after 330: ${show(after)}`);
-  await page.close();
-}
-
-async function main() {
-  const dir = mkdtempSync(join(tmpdir(), "zor-bench-"));
-  const server = await startServer({ port: 0, dbPath: join(dir, "demo.sqlite"), distDir: "dist" });
-  const base = server.url.endsWith("/") ? server.url : `${server.url}/`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-    args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"],
-  });
+/** Runs one measurement; a failure is reported and its budgets marked as not measured, and the run goes on. */
+async function attempt<T>(what: string, budgets: string[], run: () => Promise<T>): Promise<T | undefined> {
   try {
-    // Start-up path: every script the page loads until the home carousel is up.
-    const startPage = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-    const scripts = new Map<string, number>();
-    startPage.on("response", async (response) => {
-      if (response.request().resourceType() !== "script") return;
-      scripts.set(response.url(), gzipSync(await response.body()).length);
-    });
-    await startPage.goto(base);
-    await startPage.waitForSelector(".carousel-area", { timeout: 30_000 });
-    await startPage.waitForTimeout(500);
-    const total = [...scripts.values()].reduce((a, b) => a + b, 0);
-    console.log(`start-up JavaScript: ${scripts.size} files, ${(total / 1024).toFixed(1)} KiB gzip`);
-    for (const [url, size] of scripts)
-      console.log(`  ${new URL(url).pathname}  ${(size / 1024).toFixed(1)} KiB`);
-    await startPage.close();
-
-    await screenChanges(browser, base);
-
-    for (const count of [100, 1000]) {
-      const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-      await slowDown(page);
-      const runs: number[] = [];
-      for (let i = 0; i < 5; i++) runs.push(await drawTime(page, base, count));
-      runs.sort((a, b) => a - b);
-      console.log(
-        `draw ${count} shows (CPU / ${CPU_SLOWDOWN}): median ${runs[2]?.toFixed(1)} ms, runs ${runs.map((r) => r.toFixed(1)).join(", ")}`,
-      );
-      await page.close();
-    }
-  } finally {
-    await browser.close();
-    await server.close();
+    return await run();
+  } catch (error) {
+    console.error(`\n${what} could not be measured:`, error);
+    unmeasured++;
+    for (const budget of budgets)
+      rows.push({ budget, limit: "", measured: "error", verdict: "not measured" });
+    return undefined;
   }
 }
 
-main().catch((error) => {
+const shortName = (file: string) => file.replace(/-[\w-]{8}\.js$/, "");
+
+function buildTarget(): string {
+  const config = readFileSync("vite.config.ts", "utf8");
+  return /\btarget:\s*["'`]([^"'`]+)["'`]/.exec(config)?.[1] ?? "not set";
+}
+
+function wholeApp(chunks: Map<string, Chunk>): void {
+  section("The whole app: every JavaScript chunk in dist/assets, gzip each");
+  const all = [...chunks.values()].sort((a, b) => b.gzip - a.gzip);
+  printColumns(
+    ["chunk", "bytes", "gzip"],
+    all.map((c) => [c.file, String(c.bytes), kib(c.gzip)]),
+  );
+  const total = all.reduce((sum, c) => sum + c.gzip, 0);
+  console.log(`  all ${all.length} chunks: ${kib(total)} gzip`);
+  rows.push({
+    budget: "7. the whole app's JavaScript",
+    limit: `<= ${LIMITS.appKiB} KiB gzip`,
+    measured: kib(total),
+    verdict: verdict(total <= LIMITS.appKiB * 1024),
+  });
+}
+
+function printStartUpPath(path: StartUpPath, chunks: Map<string, Chunk>): Set<string> {
+  section(`Start-up path on the ${path.host} host: scripts in by the end of the home screen's draw`);
+  console.log(
+    `  times in ms from navigation start; the show list was drawn by ${ms(path.drawnAt)}; a script counts\n` +
+      "  when it and everything it imports had arrived by then",
+  );
+  const onPath = readyBy(chunks, path.scripts, path.drawnAt);
+  const status = (s: StartUpScript) => {
+    if (onPath.has(s.file)) return "start-up path";
+    if (s.arrivedAt <= path.drawnAt) return "in, its imports not yet";
+    return s.requestedAt <= path.drawnAt ? "asked for before the draw, in after" : "after the draw";
+  };
+  printColumns(
+    ["script", "gzip", "requested", "arrived", ""],
+    path.scripts.map((s) => [
+      s.file,
+      kib(chunks.get(s.file)?.gzip ?? Number.NaN),
+      s.requestedAt.toFixed(1),
+      s.arrivedAt.toFixed(1),
+      status(s),
+    ]),
+  );
+  const size = gzipOf(chunks, onPath);
+  console.log(`  start-up path: ${onPath.size} scripts, ${kib(size)} gzip`);
+  const racing = path.scripts.filter((s) => !onPath.has(s.file) && s.requestedAt <= path.drawnAt);
+  if (racing.length > 0) {
+    const all = withImports(chunks, [...onPath, ...racing.map((s) => s.file)]);
+    console.log(
+      `  asked for before the draw ended, they race the show list and count when they win: ` +
+        `${racing.map((s) => shortName(s.file)).join(", ")} (${kib(gzipOf(chunks, all))} with them and their imports)`,
+    );
+  }
+
+  let hostHolds = true;
+  if (path.host === "phone") {
+    const files = path.scripts.map((s) => s.file);
+    const cordova = files.some((f) => f.startsWith("cordova-host-"));
+    const browserHost = files.some((f) => f.startsWith("browser-host-"));
+    const ran = path.nativeCalls.includes("checkTablet.show");
+    console.log(
+      `  the Cordova host's chunk ${cordova ? "loaded" : "did NOT load"}, the browser host's ` +
+        `${browserHost ? "DID load" : "did not"}; native calls: ${path.nativeCalls.join(", ")}`,
+    );
+    hostHolds = cordova && !browserHost && ran;
+    if (!hostHolds) console.log("  WARNING: the fake phone host did not run the real Cordova host");
+  }
+  rows.push({
+    budget: `1. start-up JavaScript, ${path.host} host`,
+    limit: `<= ${LIMITS.startUpKiB} KiB gzip`,
+    measured: `${kib(size)} (${onPath.size} scripts)`,
+    verdict: hostHolds ? verdict(size <= LIMITS.startUpKiB * 1024) : "not measured",
+  });
+  return onPath;
+}
+
+function screenPaths(
+  chunks: Map<string, Chunk>,
+  screens: Awaited<ReturnType<typeof scriptsOfEveryScreen>>,
+  browserStart: { path: Set<string>; all: string[] },
+  phoneStart: { path: Set<string>; all: string[] },
+): void {
+  section("Each screen's path: the start-up path plus the screen's own chunks (gzip)");
+  console.log(
+    "  own chunks: what the page loads for the screen opened straight from the start screen, beyond the\n" +
+      "  browser host's start-up path; on the phone the browser host's chunk is taken out of it",
+  );
+  const browserOnly = new Set(browserStart.all.filter((f) => !phoneStart.all.includes(f)));
+  const reached = new Set<string>([...browserStart.all, ...phoneStart.all]);
+  let worst = { screen: "", size: 0 };
+  const lines = screens.map(({ screen, loaded }) => {
+    const browserPath = new Set([...browserStart.path, ...loaded]);
+    const phonePath = new Set([...phoneStart.path, ...loaded.filter((f) => !browserOnly.has(f))]);
+    const own = [...browserPath].filter((f) => !browserStart.path.has(f));
+    for (const f of loaded) reached.add(f);
+    const browserSize = gzipOf(chunks, browserPath);
+    const phoneSize = gzipOf(chunks, phonePath);
+    for (const [host, set] of [
+      ["browser", browserPath],
+      ["phone", phonePath],
+    ] as const) {
+      const missing = missingImports(chunks, set);
+      if (missing.length > 0) console.log(`  WARNING: ${screen} (${host}) misses ${missing.join(", ")}`);
+    }
+    const size = Math.max(browserSize, phoneSize);
+    if (size > worst.size) worst = { screen, size };
+    return [
+      screen,
+      own.length === 0 ? "-" : own.map(shortName).join(" "),
+      kib(gzipOf(chunks, own)),
+      kib(browserSize),
+      kib(phoneSize),
+    ];
+  });
+  printColumns(["screen", "own chunks", "own", "path, browser host", "path, phone host"], lines);
+  const unreached = [...chunks.keys()].filter((f) => !reached.has(f));
+  console.log(`  chunks on no path: ${unreached.length === 0 ? "none" : unreached.join(", ")}`);
+  rows.push({
+    budget: "7. the largest screen path, either host",
+    limit: `<= ${LIMITS.screenPathKiB} KiB gzip`,
+    measured: `${kib(worst.size)} (${worst.screen})`,
+    verdict: verdict(worst.size <= LIMITS.screenPathKiB * 1024),
+  });
+}
+
+const PART_NAMES: [keyof StartUpParts, string][] = [
+  ["toFirstReady", "to 1st onReady"],
+  ["startScreen", "start screen"],
+  ["homeSetUp", "home set-up"],
+  ["toRequest", "to getShows"],
+  ["reply", "reply"],
+  ["draw", "draw"],
+  ["pictures", "pictures"],
+  ["setUp", "carousel set-up"],
+  ["total", "own total"],
+];
+
+function printStartUp(runs: StartAndOpen[], label: string): number {
+  section(
+    `The app's own start-up time, ${label}: navigation start to the home carousel shown, less the waits`,
+  );
+  console.log(
+    `  less the start screen's ${MANDATED_WAITS.startHoldMs} ms hold, the home screen's ` +
+      `${MANDATED_WAITS.homeReadyDelayMs} ms wait and the carousel's ${MANDATED_WAITS.carouselRevealMs} ms ` +
+      "reveal, each taken from the part it falls in; ms",
+  );
+  const line = (parts: Record<keyof StartUpParts, number>) =>
+    PART_NAMES.map(([key]) => parts[key].toFixed(1));
+  const medians = Object.fromEntries(
+    PART_NAMES.map(([key]) => [key, median(runs.map((r) => r.parts[key]))]),
+  ) as Record<keyof StartUpParts, number>;
+  printColumns(
+    ["run", ...PART_NAMES.map(([, name]) => name)],
+    [...runs.map((r, i) => [String(i + 1), ...line(r.parts)]), ["median", ...line(medians)]],
+  );
+  return medians.total;
+}
+
+const OPENING_NAMES: [keyof FirstOpening, string][] = [
+  ["routeToLoadStep", "route to load step"],
+  ["registeredToRequest", "onReady to request"],
+  ["readyToRequest", "ready callback to request"],
+  ["callToRequest", "fetch call to request"],
+  ["routeToRequest", "route to request"],
+];
+
+function printOpenings(runs: StartAndOpen[], label: string): Record<keyof FirstOpening, number> {
+  section(`Show detail opened for the first time (a touch on the front show), ${label}`);
+  console.log(
+    "  request: the start of the getShowDetails POST in Resource Timing; onReady: the screen's registration\n" +
+      "  in the journal; ready callback: the screen's initFacebook, the ready step's first call; ms",
+  );
+  const line = (o: Record<keyof FirstOpening, number>) => OPENING_NAMES.map(([key]) => o[key].toFixed(1));
+  const stat = (f: (values: number[]) => number) =>
+    Object.fromEntries(OPENING_NAMES.map(([key]) => [key, f(runs.map((r) => r.opening[key]))])) as Record<
+      keyof FirstOpening,
+      number
+    >;
+  const medians = stat(median);
+  const worst = stat((values) => Math.max(...values));
+  printColumns(
+    ["run", ...OPENING_NAMES.map(([, name]) => name)],
+    [
+      ...runs.map((r, i) => [String(i + 1), ...line(r.opening)]),
+      ["median", ...line(medians)],
+      ["worst", ...line(worst)],
+    ],
+  );
+  return worst;
+}
+
+async function startUpAndOpening(browser: Browser, base: string): Promise<void> {
+  const slowRuns: StartAndOpen[] = [];
+  const normalRuns: StartAndOpen[] = [];
+  for (let i = 0; i < RUNS; i++) slowRuns.push(await startAndOpenShow(browser, base, true));
+  for (let i = 0; i < RUNS; i++) normalRuns.push(await startAndOpenShow(browser, base, false));
+
+  const own = printStartUp(slowRuns, `CPU slowed ${CPU_SLOWDOWN} times`);
+  rows.push({
+    budget: `2. own start-up time, CPU / ${CPU_SLOWDOWN}, median of ${RUNS}`,
+    limit: `<= ${LIMITS.ownStartUpMs} ms`,
+    measured: ms(own),
+    verdict: verdict(own <= LIMITS.ownStartUpMs),
+  });
+  printStartUp(normalRuns, "CPU at full speed (for information)");
+
+  const normalWorst = printOpenings(normalRuns, "CPU at full speed");
+  const slowWorst = printOpenings(slowRuns, `CPU slowed ${CPU_SLOWDOWN} times`);
+  const slowRouteMedian = median(slowRuns.map((r) => r.opening.routeToRequest));
+  rows.push(
+    {
+      budget: `3. ready callback to first request, first opening, worst of ${RUNS}`,
+      limit: `<= ${LIMITS.readyToRequestMs.toFixed(1)} ms`,
+      measured: ms(normalWorst.readyToRequest),
+      verdict: verdict(normalWorst.readyToRequest <= LIMITS.readyToRequestMs),
+    },
+    {
+      budget: `3. ready callback to first request, CPU / ${CPU_SLOWDOWN}, worst of ${RUNS}`,
+      limit: `<= ${LIMITS.readyToRequestMs.toFixed(1)} ms`,
+      measured: ms(slowWorst.readyToRequest),
+      verdict: verdict(slowWorst.readyToRequest <= LIMITS.readyToRequestMs),
+    },
+    {
+      budget: `3. route change to first request, CPU / ${CPU_SLOWDOWN}, median of ${RUNS}`,
+      limit: `< ${LIMITS.openToRequestMs} ms`,
+      measured: ms(slowRouteMedian),
+      verdict: verdict(slowRouteMedian < LIMITS.openToRequestMs),
+    },
+  );
+}
+
+async function phoneStartUp(browser: Browser, base: string): Promise<void> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) times.push(await phoneStartUpTime(browser, base, true));
+  section(
+    `The app's own start-up time on the phone host, CPU slowed ${CPU_SLOWDOWN} times (for information)`,
+  );
+  console.log(
+    `  median ${ms(median(times))}, runs ${times.map((t) => t.toFixed(1)).join(", ")} ` +
+      "(the fake host fires deviceready on the turn after the page is parsed)",
+  );
+}
+
+async function drawing(browser: Browser, base: string): Promise<void> {
+  section(`Drawing the home screen's show list (home:draw), CPU slowed ${CPU_SLOWDOWN} times`);
+  for (const count of [100, 1000]) {
+    const times = await drawTimes(browser, base, count, RUNS);
+    const mid = median(times);
+    console.log(
+      `  ${count} shows: median ${ms(mid)}, runs ${times.map((t) => t.toFixed(1)).join(", ")}` +
+        (count === 100 ? "" : " (for information)"),
+    );
+    if (count === 100) {
+      rows.push({
+        budget: `4. drawing 100 shows, CPU / ${CPU_SLOWDOWN}, median of ${RUNS}`,
+        limit: `< ${LIMITS.draw100Ms} ms`,
+        measured: ms(mid),
+        verdict: verdict(mid < LIMITS.draw100Ms),
+      });
+    }
+  }
+}
+
+async function carousel(browser: Browser): Promise<void> {
+  const figures = await measureCarousel(browser);
+  section(`The carousel alone, ${CAROUSEL_ITEMS} items, CPU slowed ${CPU_SLOWDOWN} times`);
+  for (const run of [figures.atRest, figures.inPage, figures.throughBrowser]) printCarouselRun(run);
+  const row = (run: CarouselRun): Row => ({
+    budget: `5. carousel p95 frame gap, ${run.name}`,
+    limit: `<= ${LIMITS.carouselP95Ms} ms`,
+    measured: `${ms(run.gap.p95)} (${run.frames} frames)`,
+    verdict: verdict(run.gap.p95 <= LIMITS.carouselP95Ms),
+  });
+  rows.push(row(figures.inPage), row(figures.throughBrowser));
+}
+
+async function memory(browser: Browser, base: string): Promise<void> {
+  const [before, after] = await screenChanges(browser, base);
+  section("Screen changes: schedule, show detail and home in turn, sampled after garbage collection");
+  const show = (s: MemorySample) =>
+    `after ${s.changes} changes: ${s.listeners} listeners, ${s.nodes} nodes, ` +
+    `${kib(totalOf(s.objects))} of JavaScript objects, ${s.heapKiB.toFixed(0)} KiB V8 heap`;
+  console.log(`  ${show(before)}\n  ${show(after)}`);
+  const growth = totalOf(after.objects) - totalOf(before.objects);
+  const grown = growthByKind(before, after, 5);
+  console.log(
+    `  grown most: ${grown.map(([kind, bytes]) => `${kind} +${bytes} B`).join(", ") || "nothing"}\n` +
+      `  the V8 heap grew ${(after.heapKiB - before.heapKiB).toFixed(0)} KiB: compiled code as the engine warms ` +
+      "up and the browser's own records, which the objects' figure leaves out",
+  );
+  rows.push(
+    {
+      budget: `6. listeners after ${before.changes} and ${after.changes} changes`,
+      limit: "equal",
+      measured: `${before.listeners} and ${after.listeners}`,
+      verdict: verdict(after.listeners === before.listeners),
+    },
+    {
+      budget: `6. nodes after ${before.changes} and ${after.changes} changes`,
+      limit: "equal",
+      measured: `${before.nodes} and ${after.nodes}`,
+      verdict: verdict(after.nodes === before.nodes),
+    },
+    {
+      budget: `6. JavaScript objects' growth over ${after.changes - before.changes} changes`,
+      limit: `<= ${kib(LIMITS.objectGrowthBytes)}`,
+      measured: kib(growth),
+      verdict: verdict(growth <= LIMITS.objectGrowthBytes),
+    },
+  );
+}
+
+async function main(): Promise<void> {
+  section("Build");
+  console.log(`  build target: ${buildTarget()} (the oldest Android System WebView the app is built for)`);
+  const chunks = readChunks();
+  wholeApp(chunks);
+
+  const service = await startDemoService();
+  const browser = await launchChromium();
+  try {
+    const base = service.base;
+    const starts = await attempt(
+      "The start-up path",
+      ["1. start-up JavaScript", "7. the largest screen path, either host"],
+      async () => {
+        const browserPath = await startUpPath(browser, base, "browser");
+        const phonePath = await startUpPath(browser, base, "phone");
+        return { browserPath, phonePath };
+      },
+    );
+    if (starts) {
+      const browserSet = printStartUpPath(starts.browserPath, chunks);
+      const phoneSet = printStartUpPath(starts.phonePath, chunks);
+      await attempt("The screens' paths", ["7. the largest screen path, either host"], async () =>
+        screenPaths(
+          chunks,
+          await scriptsOfEveryScreen(browser, base),
+          { path: browserSet, all: starts.browserPath.scripts.map((s) => s.file) },
+          { path: phoneSet, all: starts.phonePath.scripts.map((s) => s.file) },
+        ),
+      );
+    }
+    await attempt(
+      "The start-up time and the first opening",
+      ["2. own start-up time", "3. first request"],
+      () => startUpAndOpening(browser, base),
+    );
+    await attempt("The phone host's start-up time", [], () => phoneStartUp(browser, base));
+    await attempt("Drawing", ["4. drawing 100 shows"], () => drawing(browser, base));
+    await attempt("The carousel", ["5. carousel p95 frame gap"], () => carousel(browser));
+    await attempt("Screen changes", ["6. listeners, nodes and heap"], () => memory(browser, base));
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+
+  printBudgets(rows);
+  if (unmeasured > 0) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });
