@@ -229,7 +229,40 @@ describe("the front video", () => {
     expect(s.icon("Favourite").getAttribute("aria-pressed")).toBe("true");
   });
 
-  test("comments open for the front video, and the box posts to the video then in front", async () => {
+  test("unregistered, the favourite registers first and then marks the video touched, though the carousel turned", async () => {
+    const s = await boot("application/recap/index", { store: { showId: "5" } });
+    await s.revealed();
+    s.service.answer((r) => {
+      if (r.method === "getCaptcha")
+        return { reply: { status: "success", message: "", data: { imageLink: "" } } };
+      if (r.method === "register") return success([{ userId: 77 }], "Registered");
+      return success([], "Added to favourites");
+    });
+    press(s.icon("Favourite")); // R3 in front
+    expect(s.ctx().pages).toEqual({ value: "registerpage", previous: "videosmain" });
+    await s.settle(300 + 600);
+    s.key("ArrowRight");
+    for (const [name, value] of [
+      ["NAME", "Asha"],
+      ["EMAIL", "asha@example.com"],
+      ["PHONE", "9876543210"],
+      ["Verification code", "k3x9"],
+    ] as const) {
+      const input = s.root.querySelector<HTMLInputElement>(`input[aria-label="${name}"]`);
+      if (input) input.value = value;
+    }
+    press(s.root.querySelector('img[alt="Subscribe to email"]'));
+    press(s.root.querySelector('img[alt="Submit"]'));
+    await s.settle(600);
+    const marks = s.service.sent.filter((r) => r.method === "markFavorite");
+    expect(marks.map((r) => [r.data, r.userId])).toEqual([[[{ category: "videos", id: 503 }], "77"]]);
+    // The recaps' pop-ups give back the video screens' page, which the back key also leads home from.
+    expect(s.ctx().pages.value).toBe("videosmain");
+    s.key("ArrowLeft");
+    expect(s.icon("Favourite").getAttribute("aria-pressed")).toBe("true");
+  });
+
+  test("comments open for the front video, and the box posts to the video in front when sent", async () => {
     const s = await boot("application/characters/characters_videos");
     await s.revealed();
     s.key("ArrowRight");
@@ -238,6 +271,13 @@ describe("the front video", () => {
     expect(s.ctx().pages).toEqual({ value: "commentpage", previous: "charInner" });
     const view = s.service.sent.find((r) => r.method === "viewComments");
     expect(view?.data).toEqual([{ category: "videos", id: "502", pageSize: "3", pageNumber: "1" }]);
+
+    s.key("ArrowRight");
+    const input = s.root.querySelector<HTMLInputElement>('input[aria-label="Comment"]') as HTMLInputElement;
+    input.value = "Lovely song";
+    press(s.root.querySelector('img[alt="Send"]'));
+    const post = s.service.sent.find((r) => r.method === "postComments");
+    expect(post?.data).toEqual([{ category: "videos", comment: "Lovely song", id: 503, type: "" }]);
   });
 
   test.each<[VideoScreen, string, string]>([
@@ -354,14 +394,14 @@ describe("picking shows in the menu", () => {
 
 describe.each(SCREENS)("leaving %s", (screen) => {
   test.each([
-    ["with the list on its way", { list: "pending" as const }, 0],
-    ["during the lookup's delay", {}, 5],
-    ["with a thumbnail loading", {}, 10],
-    ["with the list on view", {}, 2000],
-  ])("%s leaves no timer and no listener, and no late reply is handled", async (_, answers, wait) => {
+    ["with the list on its way", { list: "pending" as const }, 0, false],
+    ["during the lookup's delay", {}, 5, false],
+    ["with a thumbnail loading", {}, 10, false],
+    ["with the list on view", {}, 0, true],
+  ])("%s leaves no timer and no listener, and no late reply is handled", async (_, answers, wait, shown) => {
     const s = await boot(screen, { answers });
     await s.settle(wait);
-    if (wait === 2000) await s.revealed();
+    if (shown) await s.revealed();
     expect(leave(s)).toEqual({ timers: 0, listeners: 0 });
     const lookupsBefore = s.lookups().length;
     s.service.release(() => ({ reply: listReply(LIST) }));
