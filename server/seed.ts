@@ -90,6 +90,11 @@ function seedVideos(db: Db): void {
     video.run(id++, c.showId, c.id, "video", `${displayName(c.name)}: best moments`, 1, 4, 1);
     video.run(id++, c.showId, c.id, "video", `${displayName(c.name)}: interview`, 1, 3, 2);
   }
+  // Every other character has a clip of its own too, added after the featured ones so their ids stay.
+  for (const c of CHARACTERS) {
+    if (FEATURED_CHARACTERS.includes(c.id)) continue;
+    video.run(id++, c.showId, c.id, "video", `${displayName(c.name)}: behind the scenes`, 1, 3, 1);
+  }
 }
 
 function seedNews(db: Db): void {

@@ -34,7 +34,14 @@ function listReply(list: VideoReference[]) {
   return success(list, list.length > 0 ? "Videos found" : "No videos found");
 }
 
-/** A show's videos (not its recaps). */
+const SHOW_VIDEOS = `SELECT id, kind, title, has_thumbnail FROM videos WHERE show_id = ? AND kind = 'video'
+  ORDER BY character_id IS NOT NULL, position, id LIMIT ? OFFSET ?`;
+const SHOW_RECAPS = `SELECT id, kind, title, has_thumbnail FROM videos WHERE show_id = ? AND kind = 'recap'
+  ORDER BY position, id LIMIT ? OFFSET ?`;
+const CHARACTER_VIDEOS = `SELECT id, kind, title, has_thumbnail FROM videos WHERE character_id = ?
+  ORDER BY position, id LIMIT ? OFFSET ?`;
+
+/** A show's videos (not its recaps), its own first and then its characters'. */
 export const getVideos: MethodHandler = ({ db, request, viewerId }) => {
   const record = readRecord("getVideos", request.data, {
     pageNumber: { kind: "counter" },
@@ -44,16 +51,15 @@ export const getVideos: MethodHandler = ({ db, request, viewerId }) => {
     cid: { kind: "any", optional: true },
   });
   const { limit, offset } = readPage(record);
-  const rows = db
-    .prepare(
-      `SELECT id, kind, title, has_thumbnail FROM videos WHERE show_id = ? AND kind = 'video'
-       ORDER BY character_id IS NOT NULL, position, id LIMIT ? OFFSET ?`,
-    )
-    .all(Number(record.showid) || -1, limit, offset) as VideoRow[];
+  const rows = db.prepare(SHOW_VIDEOS).all(Number(record.showid) || -1, limit, offset) as VideoRow[];
   return listReply(references(db, viewerId, rows));
 };
 
-/** A character's videos when a character is named, otherwise the show's episode recaps. */
+/**
+ * The category lists, told apart by the record the app sends: with a character named, that character's
+ * videos; with an empty `characterId` (the recap screen's paged record), the show's episode recaps; with
+ * the show alone (a show's own video screen), the show's videos.
+ */
 export const getCategoryVideos: MethodHandler = ({ db, request, viewerId }) => {
   const record = readRecord("getCategoryVideos", request.data, {
     pageNumber: { kind: "counter", optional: true },
@@ -63,21 +69,16 @@ export const getCategoryVideos: MethodHandler = ({ db, request, viewerId }) => {
     cid: { kind: "any", optional: true },
   });
   const { limit, offset } = readPage(record);
-  const rows = (
-    record.characterId !== ""
-      ? db
-          .prepare(
-            `SELECT id, kind, title, has_thumbnail FROM videos WHERE character_id = ?
-             ORDER BY position, id LIMIT ? OFFSET ?`,
-          )
-          .all(Number(record.characterId) || -1, limit, offset)
-      : db
-          .prepare(
-            `SELECT id, kind, title, has_thumbnail FROM videos WHERE show_id = ? AND kind = 'recap'
-             ORDER BY position, id LIMIT ? OFFSET ?`,
-          )
-          .all(Number(record.showid) || -1, limit, offset)
-  ) as VideoRow[];
+  // readRecord has made sure that data holds one record.
+  const asksForRecaps = Object.hasOwn(request.data[0] as object, "characterId");
+  let rows: VideoRow[];
+  if (record.characterId !== "") {
+    rows = db.prepare(CHARACTER_VIDEOS).all(Number(record.characterId) || -1, limit, offset) as VideoRow[];
+  } else if (asksForRecaps) {
+    rows = db.prepare(SHOW_RECAPS).all(Number(record.showid) || -1, limit, offset) as VideoRow[];
+  } else {
+    rows = db.prepare(SHOW_VIDEOS).all(Number(record.showid) || -1, limit, offset) as VideoRow[];
+  }
   return listReply(references(db, viewerId, rows));
 };
 

@@ -84,7 +84,10 @@ describe.each<[MenuScreen, string[], boolean, string[]]>([
   ["application/video/index", [], false, []],
 ])("%s", (screen, emptyToasts, goesOn, refusalToasts) => {
   test("an empty list: the row's toast, the loading indicator hidden, kept only when it goes on", async () => {
-    const s = await boot(screen, { answer: () => success([], "Nothing this week") });
+    // Only the menu says anything: what a screen lists next answers an empty list without a message.
+    const s = await boot(screen, {
+      answer: (r) => (r.method === "getShowMenu" ? success([], "Nothing this week") : success([])),
+    });
     expect(s.host.callsOf("toast")).toEqual(emptyToasts.map((t) => [t]));
     expect(s.host.callsOf("hideLoading").length).toBeGreaterThan(0);
     expect(s.entries()).toHaveLength(0);
