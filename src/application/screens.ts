@@ -21,7 +21,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   // The start screen is in the main chunk: start-up waits for no chunk of its own.
   index: now(startScreen),
   index1: chunk(() => import("./home/index1")),
-  "application/characters/characters": withShowMenu,
+  "application/characters/characters": chunk(() => import("./characters/characters")),
   "application/characters/character_detail": empty,
   "application/characters/characters_audios": empty,
   "application/characters/characters_photos": empty,

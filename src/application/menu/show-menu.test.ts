@@ -77,7 +77,8 @@ describe("loading and drawing", () => {
 
 // What each screen does with a success whose list is empty, and with a refusal.
 describe.each<[MenuScreen, string[], boolean, string[]]>([
-  ["application/characters/characters", [], true, []],
+  // The directory goes on to its default list, which the same empty reply answers with its message.
+  ["application/characters/characters", ["Nothing this week"], true, []],
   ["application/gallery/index", ["No Content"], false, ["No Content"]],
   ["application/news/index", ["Nothing this week"], false, ["Menu closed"]],
   ["application/recap/index", [], true, []],
@@ -85,6 +86,7 @@ describe.each<[MenuScreen, string[], boolean, string[]]>([
 ])("%s", (screen, emptyToasts, goesOn, refusalToasts) => {
   test("an empty list: the row's toast, the loading indicator hidden, kept only when it goes on", async () => {
     const s = await boot(screen, { answer: () => success([], "Nothing this week") });
+    await s.settle(100); // the first selection's list, where there is one
     expect(s.host.callsOf("toast")).toEqual(emptyToasts.map((t) => [t]));
     expect(s.host.callsOf("hideLoading").length).toBeGreaterThan(0);
     expect(s.entries()).toHaveLength(0);
