@@ -22,7 +22,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   index: now(startScreen),
   index1: chunk(() => import("./home/index1")),
   "application/characters/characters": chunk(() => import("./characters/characters")),
-  "application/characters/character_detail": empty,
+  "application/characters/character_detail": chunk(() => import("./characters/character_detail")),
   "application/characters/characters_audios": empty,
   "application/characters/characters_photos": empty,
   "application/characters/characters_videos": empty,
