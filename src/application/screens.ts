@@ -32,7 +32,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   "application/recap/index": withShowMenu,
   "application/schedule/index": empty,
   "application/show/showInnerpage": chunk(() => import("./show/showInnerpage")),
-  "application/show/showCharacter": empty,
+  "application/show/showCharacter": chunk(() => import("./show/showCharacter")),
   "application/show/show_photo": empty,
   "application/show/showvideo": empty,
   "application/show/shownews": empty,
