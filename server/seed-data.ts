@@ -381,3 +381,17 @@ export const SEED_COMMENTS: {
   { category: "characters", itemId: "104", viewer: 2, comment: "Meera is fearless. Love her!", hoursAgo: 12 },
   { category: "shows", itemId: "6", viewer: 1, comment: "Watched it at night. Big mistake.", hoursAgo: 8 },
 ];
+
+/** Marks the seed viewers have made, so the demo's favourites start out with some of their own. */
+export const SEED_FAVOURITES: { category: string; itemId: string; viewer: number; hoursAgo: number }[] = [
+  // Every show has at least one character someone has marked.
+  ...[101, 104, 107, 110, 113, 116, 119, 122].map((id, i) => ({
+    category: "characters",
+    itemId: String(id),
+    viewer: i % 3,
+    hoursAgo: 40 - i,
+  })),
+  { category: "characters", itemId: "104", viewer: 0, hoursAgo: 15 },
+  { category: "characters", itemId: "120", viewer: 1, hoursAgo: 9 },
+  { category: "shows", itemId: "1", viewer: 0, hoursAgo: 25 },
+];
