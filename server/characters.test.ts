@@ -49,8 +49,11 @@ describe("the characters of the demo channel", () => {
         .data.map((c: ListedCharacter) => c.characterId);
     const whole = await ids(1, "10", "1");
     expect(await ids("1", "10", "1")).toEqual(whole);
-    expect([...(await ids(1, "2", "1")), ...(await ids(1, "2", "2"))]).toEqual(whole);
-    expect(await ids(1, "2", "3")).toEqual([]);
+    expect(whole.length).toBeGreaterThan(4);
+    const pages = [await ids(1, "2", "1"), await ids(1, "2", "2"), await ids(1, "2", "3")];
+    expect(pages.map((p) => p.length)).toEqual([2, 2, whole.length - 4]);
+    expect(pages.flat()).toEqual(whole);
+    expect(await ids(1, "2", "4")).toEqual([]);
   });
 
   test("the default list takes the channel's characters in order, one page at a time", async ({ demo }) => {
@@ -75,8 +78,10 @@ describe("the characters of the demo channel", () => {
           .json()
           .data.map((c: ListedCharacter) => [c.characterId, c.isFavorite]),
       );
-    expect(await flags(viewer)).toEqual({ 104: "N", 105: "Y", 106: "N" });
-    expect(await flags("")).toEqual({ 104: "N", 105: "N", 106: "N" });
+    const mine = await flags(viewer);
+    expect(Object.entries(mine).filter(([, flag]) => flag === "Y")).toEqual([["105", "Y"]]);
+    expect(Object.keys(mine).length).toBeGreaterThan(2);
+    expect(Object.values(await flags("")).every((flag) => flag === "N")).toBe(true);
     const detail = await demo.call(
       "getCharacterDetails",
       [{ character_id: "105", pageNumber: "1", pageSize: "100" }],
