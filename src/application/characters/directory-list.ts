@@ -16,6 +16,8 @@ import type { CharacterCarouselView } from "./character-carousel";
 const REQUEST_DELAY_MS = 100;
 /** A list drawn from the kept copy comes up this soon after its pictures. */
 const STORED_REVEAL_MS = 100;
+/** The character's page opens this long after the touch. */
+const OPEN_DELAY_MS = 10;
 
 /** The default list: one character of the service's choosing. The pages are texts, as the catalogue has them. */
 const DEFAULT_REQUEST = { pageNumber: "1", pageSize: "1", showid: "" } as const;
@@ -144,6 +146,3 @@ export function openShowDetailPage(dir: Directory, position: number): void {
   ctx.store.set("showId", String(show));
   ctx.later(() => ctx.nav.open("application/characters/character_detail"), OPEN_DELAY_MS);
 }
-
-/** The page opens this long after the touch. */
-const OPEN_DELAY_MS = 10;
