@@ -309,6 +309,137 @@ export const CHARACTERS: SeedCharacter[] = [
     anniversary: [19, 4, 2015],
     description: "Dolly keeps score, keeps time &amp; keeps Zoravar in line.",
   },
+  {
+    id: 125,
+    showId: 1,
+    name: "Pooja, the best friend",
+    originalName: "Pooja Rathi",
+    hasAudio: true,
+    description: "Pooja keeps Asha&rsquo;s secrets &amp; her sheet music. <i>Both</i> are safe with her.",
+  },
+  {
+    id: 126,
+    showId: 1,
+    name: "Mr. Khanna, the music teacher",
+    originalName: "Devendra Khanna",
+    hasAudio: true,
+    description:
+      "&lt;b&gt;Mr. Khanna&lt;/b&gt; heard Asha sing once. He has not stopped talking about it since.",
+  },
+  {
+    id: 127,
+    showId: 2,
+    name: "Sana, the intern",
+    originalName: "Sana Qureshi",
+    hasAudio: true,
+    description: "First week in the newsroom, first scoop &ndash; and first time Vikram smiled.",
+  },
+  {
+    id: 128,
+    showId: 2,
+    name: "Mr. Bedi, the owner",
+    originalName: "Harjeet Bedi",
+    hasAudio: false,
+    description: "He owns the paper &amp; wants it &lsquo;friendlier&rsquo;. The newsroom disagrees.",
+  },
+  {
+    id: 129,
+    showId: 3,
+    name: "Mrs. Chawla, the landlady",
+    originalName: "Kusum Chawla",
+    hasAudio: true,
+    description: "Rent is due on the first. Gossip is due every evening at six.",
+  },
+  {
+    id: 130,
+    showId: 3,
+    name: "Aditya, the rival",
+    originalName: "Aditya Bhasin",
+    hasAudio: true,
+    description: "Naina&rsquo;s old classmate, now on the other side of every case &amp; every wall.",
+  },
+  {
+    id: 131,
+    showId: 4,
+    name: "Raju, the driver",
+    originalName: "Raju Thapa",
+    hasAudio: true,
+    description: "Raju has driven Chef Arjun across India twice. He still cannot boil an egg.",
+  },
+  {
+    id: 132,
+    showId: 4,
+    name: "Meenakshi, the food critic",
+    originalName: "Meenakshi Iyer",
+    hasAudio: false,
+    description: "&lt;i&gt;Nothing&lt;/i&gt; impresses Meenakshi. Chef Arjun has made it his mission.",
+  },
+  {
+    id: 133,
+    showId: 5,
+    name: "Vicky, the fast bowler",
+    originalName: "Vikas Chauhan",
+    hasAudio: true,
+    description: "Vicky bowls at 130 km/h with a tennis ball &amp; a grin.",
+  },
+  {
+    id: 134,
+    showId: 5,
+    name: "Chachaji, the umpire",
+    originalName: "Om Prakash",
+    hasAudio: true,
+    description: "Every decision is final. Especially the wrong ones.",
+  },
+  {
+    id: 135,
+    showId: 6,
+    name: "Kamini, the medium",
+    originalName: "Kamini Devi",
+    hasAudio: true,
+    description:
+      "Kamini talks to the haveli&rsquo;s ghosts. Inspector Rana talks to Kamini &ndash; reluctantly.",
+  },
+  {
+    id: 136,
+    showId: 6,
+    name: "Ajay, the journalist",
+    originalName: "Ajay Rawat",
+    hasAudio: false,
+    description: "He came for a story about ghosts. He stayed because the ghosts would not let him go.",
+  },
+  {
+    id: 137,
+    showId: 7,
+    name: "Rhea, the fest secretary",
+    originalName: "Rhea D&rsquo;Souza",
+    hasAudio: true,
+    description: "Rhea runs the fest, the notice board &amp; most of the canteen&rsquo;s gossip.",
+  },
+  {
+    id: 138,
+    showId: 7,
+    name: "Bablu, the canteen owner",
+    originalName: "Babulal Yadav",
+    hasAudio: true,
+    description:
+      "Samosas on credit, advice for free. &lt;b&gt;Bablu&lt;/b&gt; is the college&rsquo;s real principal.",
+  },
+  {
+    id: 139,
+    showId: 8,
+    name: "Golden Buzzer, the mascot",
+    originalName: "",
+    hasAudio: true,
+    description: "Nobody knows who is inside the suit. Dolly has her suspicions.",
+  },
+  {
+    id: 140,
+    showId: 8,
+    name: "Mrs. Sharma, the champion",
+    originalName: "Savita Sharma",
+    hasAudio: false,
+    description: "Eleven wins in a row &amp; a kitchen full of pressure cookers she won from Lucky.",
+  },
 ];
 
 export const CHANNEL_NEWS: { title: string; description: string; link?: string }[] = [
@@ -380,4 +511,18 @@ export const SEED_COMMENTS: {
   { category: "shows", itemId: "1", viewer: 0, comment: "Can't wait for Monday.", hoursAgo: 2 },
   { category: "characters", itemId: "104", viewer: 2, comment: "Meera is fearless. Love her!", hoursAgo: 12 },
   { category: "shows", itemId: "6", viewer: 1, comment: "Watched it at night. Big mistake.", hoursAgo: 8 },
+];
+
+/** Marks the seed viewers have made, so the demo's favourites start out with some of their own. */
+export const SEED_FAVOURITES: { category: string; itemId: string; viewer: number; hoursAgo: number }[] = [
+  // Every show has at least one character someone has marked.
+  ...[101, 104, 107, 110, 113, 116, 119, 122].map((id, i) => ({
+    category: "characters",
+    itemId: String(id),
+    viewer: i % 3,
+    hoursAgo: 40 - i,
+  })),
+  { category: "characters", itemId: "104", viewer: 0, hoursAgo: 15 },
+  { category: "characters", itemId: "120", viewer: 1, hoursAgo: 9 },
+  { category: "shows", itemId: "1", viewer: 0, hoursAgo: 25 },
 ];

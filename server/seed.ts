@@ -1,5 +1,13 @@
 import type Database from "better-sqlite3";
-import { APPS, CHANNEL_NEWS, CHARACTERS, SEED_COMMENTS, SEED_VIEWERS, SHOWS } from "./seed-data";
+import {
+  APPS,
+  CHANNEL_NEWS,
+  CHARACTERS,
+  SEED_COMMENTS,
+  SEED_FAVOURITES,
+  SEED_VIEWERS,
+  SHOWS,
+} from "./seed-data";
 
 type Db = Database.Database;
 
@@ -16,7 +24,7 @@ export function seedDatabase(db: Db, now = Date.now()): void {
   seedNews(db);
   seedSchedule(db);
   seedApps(db);
-  seedViewersAndComments(db, now);
+  seedViewersCommentsAndFavourites(db, now);
 }
 
 function seedShowsAndCharacters(db: Db): void {
@@ -148,7 +156,7 @@ function seedApps(db: Db): void {
   for (const [i, a] of APPS.entries()) app.run(i + 1, a.title, a.link, a.hue, i);
 }
 
-function seedViewersAndComments(db: Db, now: number): void {
+function seedViewersCommentsAndFavourites(db: Db, now: number): void {
   const viewer = db.prepare(
     `INSERT INTO viewers (id, name, email, mobile, city, date_of_birth, address, gender, subscribe, device_type,
        created_at) VALUES (?, ?, ?, '', '', '', '', '', 'Y', '', ?)`,
@@ -162,6 +170,13 @@ function seedViewersAndComments(db: Db, now: number): void {
   for (const c of SEED_COMMENTS) {
     const v = SEED_VIEWERS[c.viewer];
     if (v) comment.run(c.category, c.itemId, v.id, v.name, c.comment, now - c.hoursAgo * HOUR_MS);
+  }
+  const favourite = db.prepare(
+    "INSERT OR IGNORE INTO favourites (viewer_id, category, item_id, created_at) VALUES (?, ?, ?, ?)",
+  );
+  for (const f of SEED_FAVOURITES) {
+    const v = SEED_VIEWERS[f.viewer];
+    if (v) favourite.run(v.id, f.category, f.itemId, now - f.hoursAgo * HOUR_MS);
   }
 }
 

@@ -72,9 +72,12 @@ export interface CarouselList {
   readonly items: readonly HTMLElement[];
   /** The item in front, counted from 1; 0 before the carousel is set up. */
   readonly front: number;
-  /** Draws these items in place of whatever was there, and sets the carousel up after their pictures. */
-  draw(items: readonly CarouselListItem[]): void;
-  /** Empties and hides the area: the items, their picture queue, the carousel and its pending reveal go. */
+  /**
+   * Draws these items in place of whatever was there, and sets the carousel up after their pictures.
+   * `revealMs` replaces the screen's delay for this drawing (a list drawn from a kept copy comes up sooner).
+   */
+  draw(items: readonly CarouselListItem[], options?: { revealMs?: number }): void;
+  /** Empties and hides the area; whatever the last drawing still had to do (pictures, reveal) is dropped. */
   clear(): void;
 }
 
@@ -101,11 +104,11 @@ export function createCarouselList(ctx: ScreenContext, options: CarouselListOpti
   let items: HTMLElement[] = [];
   let carousel: Carousel | undefined;
 
-  function setUp(run: DisposableStore): void {
+  function setUp(run: DisposableStore, revealMs: number): void {
     if (run.isDisposed) return;
     if (!carouselCode) {
       loadCarouselCode().then(
-        () => setUp(run),
+        () => setUp(run, revealMs),
         (error) => {
           console.error("carousel code not loaded", error);
           if (run.isDisposed) return;
@@ -139,8 +142,16 @@ export function createCarouselList(ctx: ScreenContext, options: CarouselListOpti
         area.hidden = false;
         if (options.onRevealed) options.onRevealed();
         else ctx.ui.hideLoading();
-      }, options.revealMs),
+      }, revealMs),
     );
+  }
+
+  function drop(): DisposableStore {
+    const run = new DisposableStore();
+    drawing.value = run;
+    carousel = undefined;
+    area.hidden = true;
+    return run;
   }
 
   return {
@@ -151,11 +162,9 @@ export function createCarouselList(ctx: ScreenContext, options: CarouselListOpti
     get front() {
       return carousel?.front ?? 0;
     },
-    draw(records) {
-      const run = new DisposableStore();
-      drawing.value = run;
-      carousel = undefined;
-      area.hidden = true;
+    draw(records, drawOptions) {
+      const run = drop();
+      const revealMs = drawOptions?.revealMs ?? options.revealMs;
       const queue: QueuedPicture[] = [];
       items = records.map((record, index) => {
         const item = template.cloneNode(true) as HTMLElement;
@@ -167,13 +176,11 @@ export function createCarouselList(ctx: ScreenContext, options: CarouselListOpti
       });
       list.replaceChildren(...items);
       void loadCarouselCode().catch(() => {}); // reported when it is needed
-      loadPicturesInOrder(queue, () => setUp(run), run);
+      loadPicturesInOrder(queue, () => setUp(run, revealMs), run);
     },
     clear() {
-      drawing.value = undefined;
-      carousel = undefined;
+      drop();
       items = [];
-      area.hidden = true;
       list.replaceChildren();
     },
   };

@@ -77,7 +77,8 @@ describe("loading and drawing", () => {
 
 // What each screen does with a success whose list is empty, and with a refusal.
 describe.each<[MenuScreen, string[], boolean, string[]]>([
-  ["application/characters/characters", [], true, []],
+  // The directory goes on to its default list, whose empty reply without a message says "No Content".
+  ["application/characters/characters", ["No Content"], true, []],
   ["application/gallery/index", ["No Content"], false, ["No Content"]],
   ["application/news/index", ["Nothing this week"], false, ["Menu closed"]],
   ["application/recap/index", [], true, []],
@@ -88,6 +89,7 @@ describe.each<[MenuScreen, string[], boolean, string[]]>([
     const s = await boot(screen, {
       answer: (r) => (r.method === "getShowMenu" ? success([], "Nothing this week") : success([])),
     });
+    await s.settle(100); // the first selection's list, where there is one
     expect(s.host.callsOf("toast")).toEqual(emptyToasts.map((t) => [t]));
     expect(s.host.callsOf("hideLoading").length).toBeGreaterThan(0);
     expect(s.entries()).toHaveLength(0);

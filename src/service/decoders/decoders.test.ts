@@ -83,6 +83,14 @@ const families: Family[] = [
       { why: "no name", input: [{ characterId: 9, showId: 3 }] },
       { why: "no show", input: [{ characterId: 9, CharacterName: "Rani" }] },
       { why: "id is an object", input: [{ characterId: {}, CharacterName: "Rani", showId: 3 }] },
+      {
+        why: "an empty id: the character could not be opened",
+        input: [{ characterId: "", CharacterName: "Rani", showId: 3 }],
+      },
+      {
+        why: "one unreadable record among good ones",
+        input: [{ characterId: 1, CharacterName: "A", showId: 3 }, {}],
+      },
     ],
   },
   {
@@ -97,7 +105,11 @@ const families: Family[] = [
         ],
       },
     ],
-    rejects: [{ why: "no favourite flag", input: [{ characterId: 9, CharacterName: "Rani", showId: 3 }] }],
+    rejects: [
+      { why: "no favourite flag", input: [{ characterId: 9, CharacterName: "Rani", showId: 3 }] },
+      { why: "no name", input: [{ characterId: 9, isFavorite: "N" }] },
+      { why: "no id", input: [{ CharacterName: "Rani", isFavorite: "N" }] },
+    ],
   },
   {
     name: "character details",
