@@ -74,6 +74,8 @@ export interface CarouselList {
   readonly front: number;
   /** Draws these items in place of whatever was there, and sets the carousel up after their pictures. */
   draw(items: readonly CarouselListItem[]): void;
+  /** Empties and hides the area, ending the last drawing (its pictures, its carousel, its pending reveal). */
+  clear(): void;
 }
 
 export function createCarouselList(ctx: ScreenContext, options: CarouselListOptions): CarouselList {
@@ -166,6 +168,13 @@ export function createCarouselList(ctx: ScreenContext, options: CarouselListOpti
       list.replaceChildren(...items);
       void loadCarouselCode().catch(() => {}); // reported when it is needed
       loadPicturesInOrder(queue, () => setUp(run), run);
+    },
+    clear() {
+      drawing.value = undefined;
+      carousel = undefined;
+      items = [];
+      list.replaceChildren();
+      area.hidden = true;
     },
   };
 }
