@@ -218,6 +218,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     const n = count();
     if (!Number.isInteger(k) || k < 1 || k > n) return;
     open = true;
+    swipe = undefined;
     opening = k - 1;
     p = panelOfItem(k, n);
     showFlag();
@@ -294,11 +295,14 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
       else if (x1 - x0 > SWIPE_MIN_PX) moveLeft();
     }),
   );
-  scope.add(
-    addDisposableListener(frame, "pointercancel", () => {
-      swipe = undefined;
-    }),
-  );
+  // A finger the frame no longer hears (the viewer hidden under it, say) never counts as a swipe.
+  for (const type of ["pointercancel", "lostpointercapture"]) {
+    scope.add(
+      addDisposableListener(frame, type, () => {
+        swipe = undefined;
+      }),
+    );
+  }
   scope.add(
     addDisposableListener(popup.el, "keydown", (e: KeyboardEvent) => {
       if (e.key !== "ArrowLeft" && e.key !== "ArrowRight") return;
