@@ -178,16 +178,12 @@ describe("filters and paging", () => {
   });
 
   test("pages follow each other without overlap", async ({ demo }) => {
-    const first = (
-      await demo.call("getAlbumDetails", [{ albumId: "201", pageNumber: "1", pageSize: "4" }])
-    ).json().data;
-    const second = (
-      await demo.call("getAlbumDetails", [{ albumId: "201", pageNumber: "2", pageSize: "4" }])
-    ).json().data;
-    expect(first).toHaveLength(4);
-    expect(second).toHaveLength(2);
-    const ids = [...first, ...second].map((p: { imageId: number }) => p.imageId);
-    expect(new Set(ids).size).toBe(6);
+    const pageOf = async (pageNumber: string) =>
+      (await demo.call("getAlbumDetails", [{ albumId: "201", pageNumber, pageSize: "5" }])).json().data;
+    const pages = [await pageOf("1"), await pageOf("2"), await pageOf("3")];
+    expect(pages.map((p) => p.length)).toEqual([5, 5, 2]);
+    const ids = pages.flat().map((p: { imageId: number }) => p.imageId);
+    expect(new Set(ids).size).toBe(12);
   });
 
   test("albums by show and by character; the character's videos", async ({ demo }) => {
@@ -197,8 +193,8 @@ describe("filters and paging", () => {
     const byCharacter = (
       await demo.call("getGallery", [{ ...page("20"), showId: "", characterId: "104" }])
     ).json().data;
-    expect(byCharacter).toHaveLength(1);
-    expect(byCharacter[0].characterId).toBe("104");
+    expect(byCharacter.length).toBeGreaterThan(0);
+    expect(byCharacter.every((a: { characterId: string }) => a.characterId === "104")).toBe(true);
     const videos = (
       await demo.call("getCategoryVideos", [{ ...page("10"), showid: "2", characterId: "104" }])
     ).json().data;

@@ -13,7 +13,7 @@ type Db = Database.Database;
 
 const HOUR_MS = 3_600_000;
 
-// Characters with their own photo album and their own videos; the others appear only in their show's.
+// Characters with videos of their own; the others appear only in their show's.
 const FEATURED_CHARACTERS = [101, 104, 107, 110, 113, 116, 119, 122];
 
 /** Fills an empty database with the demo channel. Runs inside one transaction (see openDatabase). */
@@ -57,6 +57,13 @@ function seedShowsAndCharacters(db: Db): void {
   });
 }
 
+// More photos than the app's one page of ten, so that paging is real; the second albums are never shown
+// by the app, which takes only the first album it is given.
+const SHOW_ALBUM_PHOTOS = 12;
+const CHARACTER_ALBUM_PHOTOS = 6;
+/** A character with two albums of its own. */
+const TWO_ALBUM_CHARACTER = 104;
+
 function seedAlbums(db: Db): void {
   const album = db.prepare(
     "INSERT INTO albums (id, show_id, character_id, name, position) VALUES (?, ?, ?, ?, ?)",
@@ -69,13 +76,13 @@ function seedAlbums(db: Db): void {
     album.run(id, showId, characterId, name, id);
     for (let p = 1; p <= photos; p++) photo.run(photoId++, id, `${name} ${p}`, p);
   };
-  for (const s of SHOWS) addAlbum(s.id, null, `${s.name}: on the set`, 6);
-  // A second album for the first show: screens show only the first album they are given.
-  addAlbum(1, null, "Sapno Ka Safar: season premiere", 4);
-  for (const id of FEATURED_CHARACTERS) {
-    const c = CHARACTERS.find((x) => x.id === id);
-    if (c) addAlbum(c.showId, c.id, `${displayName(c.name)} in pictures`, 3);
+  for (const s of SHOWS) addAlbum(s.id, null, `${s.name}: on the set`, SHOW_ALBUM_PHOTOS);
+  addAlbum(1, null, "Sapno Ka Safar: season premiere", 5);
+  for (const c of CHARACTERS) {
+    addAlbum(c.showId, c.id, `${displayName(c.name)} in pictures`, CHARACTER_ALBUM_PHOTOS);
   }
+  const twice = CHARACTERS.find((c) => c.id === TWO_ALBUM_CHARACTER);
+  if (twice) addAlbum(twice.showId, twice.id, `${displayName(twice.name)}: behind the scenes`, 4);
 }
 
 function seedVideos(db: Db): void {

@@ -10,15 +10,23 @@ import {
   MutableDisposable,
   toDisposable,
 } from "../base/common/lifecycle";
-import { fade, type Offset, slide } from "../controls/transitions";
+import { fade, type Offset, slide, zoom } from "../controls/transitions";
 import type { ContentService } from "../service/content-service";
 import type { CloserName, ScreenContext } from "./screen-module";
 import { SLIDE_MS } from "./timings";
 
 export type PopupState = "hidden" | "opening" | "open" | "closing";
 
-/** "drop": slides down from above the screen; "fade": fades in where it stands. */
-export type PopupMotion = "drop" | "fade";
+/** "drop": slides down from above the screen; "fade": fades in where it stands; "zoom": grows from nothing. */
+export type PopupMotion = "drop" | "fade" | "zoom";
+
+/** How long the way in and the way out take, and their easings; SLIDE_MS and the platform's easing by default. */
+export interface PopupTiming {
+  inMs?: number;
+  outMs?: number;
+  inEasing?: string;
+  outEasing?: string;
+}
 
 export interface PopupLayerOptions {
   /** The dialog's accessible name ("Registration", "Comments", "Wish", ...). */
@@ -28,8 +36,7 @@ export interface PopupLayerOptions {
   closer: CloserName;
   close(): void;
   motion?: PopupMotion;
-  /** How long the layer moves in or out, in ms (SLIDE_MS unless the pop-up says otherwise). */
-  durationMs?: number;
+  timing?: PopupTiming;
   children: HTMLElement[];
 }
 
@@ -60,7 +67,6 @@ const IN_VIEW: Offset = { y: 0 };
 
 export function createPopupLayer(ctx: ScreenContext, options: PopupLayerOptions): PopupLayer {
   const motion = options.motion ?? "drop";
-  const duration = options.durationMs ?? SLIDE_MS;
   const layer = el(
     "div",
     { className: `popup-layer ${options.className}`, attrs: { role: "dialog", "aria-label": options.name } },
@@ -68,7 +74,9 @@ export function createPopupLayer(ctx: ScreenContext, options: PopupLayerOptions)
   );
   layer.hidden = true;
   if (motion === "drop") setStyle(layer, { transform: "translate3d(0px,-100%,0)" });
+  else if (motion === "zoom") setStyle(layer, { transform: "scale(0)" });
   else setStyle(layer, { opacity: "0" });
+  const timing = options.timing ?? {};
   ctx.frame.overlay.append(layer);
   ctx.scope.add(ctx.closers.register(options.closer, () => options.close()));
 
@@ -102,12 +110,16 @@ export function createPopupLayer(ctx: ScreenContext, options: PopupLayerOptions)
 
   function move(into: boolean, onEnd: () => void): void {
     layer.hidden = false;
+    const duration = (into ? timing.inMs : timing.outMs) ?? SLIDE_MS;
+    const easing = into ? timing.inEasing : timing.outEasing;
     if (motion === "drop") {
       const from = state === "hidden" ? ABOVE : undefined;
-      void slide(layer, { from, to: into ? IN_VIEW : ABOVE, duration, onEnd }, ctx.scope);
+      void slide(layer, { from, to: into ? IN_VIEW : ABOVE, duration, easing, onEnd }, ctx.scope);
     } else {
+      // A layer still on its way in or out moves on from where it is.
       const from = state === "hidden" ? 0 : undefined;
-      void fade(layer, { from, to: into ? 1 : 0, duration, onEnd }, ctx.scope);
+      const transition = motion === "zoom" ? zoom : fade;
+      void transition(layer, { from, to: into ? 1 : 0, duration, easing, onEnd }, ctx.scope);
     }
   }
 

@@ -134,7 +134,8 @@ describe("marking and the logo", () => {
   });
 
   test("a show's sub-screen without a kept menu asks for it once, matches a text id to a number, and keeps it", async () => {
-    const s = await boot("application/show/show_photo", { answer: () => success(MENU) });
+    // Not ready: the screen's own requests stay unsent, so only the logo's own request is seen.
+    const s = await boot("application/show/show_photo", { answer: () => success(MENU), ready: false });
     const logo = createShowLogo(s.ctx());
     logo.show_shows_LogosNew("5");
     await s.settle();
@@ -151,6 +152,7 @@ describe("marking and the logo", () => {
     ["an id of no show", "99"],
   ])("%s leaves the logo as it was", async (_, id) => {
     const s = await boot("application/show/show_photo", {
+      ready: false,
       store: { showMenus: JSON.stringify(menuReply(MENU)) },
     });
     const logo = createShowLogo(s.ctx());

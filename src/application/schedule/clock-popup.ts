@@ -73,7 +73,7 @@ export function showClockData(ctx: ScreenContext, options: ClockPopupOptions): C
     closer: "scheduleEvent",
     close: () => options.closer(),
     motion: "fade",
-    durationMs: CLOCK_FADE_MS,
+    timing: { inMs: CLOCK_FADE_MS, outMs: CLOCK_FADE_MS },
     children: [box],
   });
   const showing = ctx.scope.add(new MutableDisposable());

@@ -189,6 +189,12 @@ const families: Family[] = [
       },
       { why: "no show", input: [{ albumId: "2" }], output: { albumId: "2", showId: undefined } },
       { why: "no album", input: [], output: undefined },
+      // Only the first album is ever shown, so a later one that cannot be read does not spoil the reply.
+      {
+        why: "later albums unread",
+        input: [{ albumId: 2 }, "broken"],
+        output: { albumId: 2, showId: undefined },
+      },
     ],
     rejects: [{ why: "no album id", input: [{ showId: 3 }] }],
   },
@@ -206,6 +212,11 @@ const families: Family[] = [
           { imageId: 1, imageLink: "https://m/1.jpg", isFavorite: "Y" },
           { imageId: "2", imageLink: "", isFavorite: "" },
         ],
+      },
+      {
+        why: "a null link leaves the placeholder",
+        input: [{ imageId: 3, imageLink: null, isFavorite: "N" }],
+        output: [{ imageId: 3, imageLink: "", isFavorite: "N" }],
       },
     ],
     rejects: [{ why: "no photo id", input: [{ imageLink: "https://m/1.jpg" }] }],
