@@ -100,7 +100,7 @@ describe("query parameters", () => {
 });
 
 describe("ready signal", () => {
-  test("fires once, later; is sticky for listeners that come after; a disposed listener is never called", () => {
+  test("fires once, later; is sticky for listeners that come after; a disposed listener is never called", async () => {
     const h = host();
     const early = vi.fn();
     const dropped = vi.fn();
@@ -115,7 +115,7 @@ describe("ready signal", () => {
     h.onReady(late);
     h.onReady(lateDropped).dispose();
     expect(late).not.toHaveBeenCalled();
-    vi.runAllTimers();
+    await Promise.resolve(); // once the current task is done
     expect(late).toHaveBeenCalledOnce();
     expect(early).toHaveBeenCalledOnce();
     expect(dropped).not.toHaveBeenCalled();

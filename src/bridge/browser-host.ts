@@ -179,9 +179,10 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
 
   const host: DeviceBridge = {
     onReady(listener) {
-      // A listener that comes after the signal waits for the next turn, and can still be disposed of.
+      // A listener that comes after the signal is called once the current task is done (before the page
+      // is drawn again, as the phone's sticky deviceready would), and can still be disposed of.
       waitingForReady.add(listener);
-      if (ready) later(callReadyListeners);
+      if (ready) queueMicrotask(callReadyListeners);
       return toDisposable(() => waitingForReady.delete(listener));
     },
     onBackKey(listener) {

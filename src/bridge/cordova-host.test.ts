@@ -326,7 +326,7 @@ describe("a phone that lacks the plugins", () => {
 });
 
 describe("ready signal and back key", () => {
-  test("deviceready reaches listeners once; later ones are called on the next turn; disposed ones never", () => {
+  test("deviceready reaches listeners once; later ones are called once the task is done; disposed ones never", async () => {
     const { globals, host } = fakePhone();
     const early = vi.fn();
     const dropped = vi.fn();
@@ -342,13 +342,13 @@ describe("ready signal and back key", () => {
     host.onReady(late);
     host.onReady(lateDropped).dispose();
     expect(late).not.toHaveBeenCalled();
-    vi.runAllTimers();
+    await Promise.resolve();
     expect(late).toHaveBeenCalledOnce();
     globals.document.dispatchEvent(new Event("deviceready"));
     expect([early, late, dropped, lateDropped].map((f) => f.mock.calls.length)).toEqual([1, 1, 0, 0]);
   });
 
-  test("a host created after deviceready fired (cordova.js answers such a listener at once) is ready", () => {
+  test("a host created after deviceready fired (cordova.js answers such a listener at once) is ready", async () => {
     const document = new EventTarget();
     const add = document.addEventListener.bind(document);
     document.addEventListener = (type: string, handler: EventListenerOrEventListenerObject | null) => {
@@ -359,7 +359,7 @@ describe("ready signal and back key", () => {
     const listener = vi.fn();
     host.onReady(listener);
     expect(listener).not.toHaveBeenCalled();
-    vi.runAllTimers();
+    await Promise.resolve();
     expect(listener).toHaveBeenCalledOnce();
   });
 

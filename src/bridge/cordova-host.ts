@@ -131,7 +131,7 @@ export function createCordovaHost(win: Window): DeviceBridge {
   };
 
   // deviceready is sticky in cordova.js: a listener added after it fired is called at once, so this one
-  // listener learns of it in every case, and later screens are answered on the next turn.
+  // listener learns of it in every case, and later screens are answered as soon as their task is done.
   let ready = false;
   const waitingForReady = new Set<() => void>();
   doc.addEventListener("deviceready", () => {
@@ -148,8 +148,15 @@ export function createCordovaHost(win: Window): DeviceBridge {
         waitingForReady.add(listener);
         return toDisposable(() => waitingForReady.delete(listener));
       }
-      const handle = setTimeout(listener, 0);
-      return toDisposable(() => clearTimeout(handle));
+      // Once the current task is done, before the page is drawn again: the screen's first request then
+      // waits for no frame.
+      let wanted = true;
+      queueMicrotask(() => {
+        if (wanted) listener();
+      });
+      return toDisposable(() => {
+        wanted = false;
+      });
     },
     onBackKey(listener): IDisposable {
       // While any backbutton listener is registered, cordova-android stops the key from closing the app.

@@ -20,7 +20,7 @@ export interface FacebookFeedPost {
 export interface DeviceBridge {
   /**
    * The host's ready signal. Each listener is called once, asynchronously, after the current screen's
-   * content step; when the host became ready earlier it is called on the next turn.
+   * content step; when the host became ready earlier it is called as soon as the current task is done.
    */
   onReady(listener: () => void): IDisposable;
 

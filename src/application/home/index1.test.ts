@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { NO_CONTENT, NO_INTERNET } from "../../app/services";
+import { SCREEN_LOADERS } from "../screens";
 import { type BootOptions, bootScreen, refusal, success } from "../testing";
 
 // Carousel order; ids and times in the JSON types a real reply mixes.
@@ -195,6 +196,15 @@ test("a show list too large for the store is drawn all the same, and no copy is 
   await revealed(home);
   expect(home.area().hidden).toBe(false);
   expect(home.hostOps("hideLoading")).toHaveLength(1);
+});
+
+test("once the shows are up, the code of what a touch opens is fetched ahead", async () => {
+  const detail = vi.fn(SCREEN_LOADERS["application/show/showInnerpage"]);
+  const home = await bootHome({ screens: { ...SCREEN_LOADERS, "application/show/showInnerpage": detail } });
+  await revealed(home, 999);
+  expect(detail).not.toHaveBeenCalled();
+  await home.settle(1);
+  expect(detail).toHaveBeenCalledOnce();
 });
 
 describe("a return to the home screen", () => {

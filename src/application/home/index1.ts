@@ -1,7 +1,7 @@
 // The home screen: the channel's shows on a carousel, the Show and Video tabs, and the share button.
 
 import type { ScreenModule } from "../../app/screen-module";
-import { engagementFor } from "../engagement/index";
+import { engagementFor, prefetchEngagement } from "../engagement/index";
 import "../../styles/home.css";
 import { createHomeScreen, type HomeScreen } from "./home-screen";
 import { buildHomeView } from "./home-view";
@@ -17,6 +17,14 @@ const home: ScreenModule = {
       // The caption names the show in front, so that the viewer knows what a touch opens.
       onFrontChange: (position) => showCaption(screen, position),
       onTouch: (position) => openShowDetailPage(screen, position),
+      onRevealed() {
+        ctx.ui.hideLoading();
+        // While the viewer looks at the shows, the code of what a touch opens loads, so that the screen's
+        // first opening waits for nothing.
+        ctx.nav.prefetch("application/show/showInnerpage");
+        ctx.nav.prefetch("application/recap/index");
+        void prefetchEngagement(true, true).catch(() => {});
+      },
     });
     const { engagement, built } = engagementFor(ctx);
     bindShareButton(ctx, view.share, engagement);
