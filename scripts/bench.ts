@@ -5,7 +5,7 @@ import { readFileSync } from "node:fs";
 import type { Browser } from "playwright-core";
 import { CPU_SLOWDOWN, launchChromium, startDemoService } from "./bench/browser";
 import { CAROUSEL_ITEMS, type CarouselRun, measureCarousel, printCarouselRun } from "./bench/carousel";
-import { drawTimes } from "./bench/draw";
+import { drawTimes, LIST_DRAWS, listDrawTimes } from "./bench/draw";
 import { growthByKind, type MemorySample, screenChanges, totalOf } from "./bench/memory";
 import { kib, median, ms, printBudgets, printColumns, type Row, section, verdict } from "./bench/report";
 import {
@@ -329,6 +329,23 @@ async function drawing(browser: Browser, base: string): Promise<void> {
   }
 }
 
+async function listDrawing(browser: Browser, base: string): Promise<void> {
+  section(`Drawing 100 records on the other list screens, CPU slowed ${CPU_SLOWDOWN} times`);
+  for (const draw of LIST_DRAWS) {
+    const times = await listDrawTimes(browser, base, draw, 100, RUNS);
+    const mid = median(times);
+    console.log(
+      `  ${draw.what} (${draw.measure}): median ${ms(mid)}, runs ${times.map((t) => t.toFixed(1)).join(", ")}`,
+    );
+    rows.push({
+      budget: `4. drawing 100 records, ${draw.what}, CPU / ${CPU_SLOWDOWN}, median of ${RUNS}`,
+      limit: `< ${LIMITS.draw100Ms} ms`,
+      measured: ms(mid),
+      verdict: verdict(mid < LIMITS.draw100Ms),
+    });
+  }
+}
+
 async function carousel(browser: Browser): Promise<void> {
   const figures = await measureCarousel(browser);
   section(`The carousel alone, ${CAROUSEL_ITEMS} items, CPU slowed ${CPU_SLOWDOWN} times`);
@@ -416,6 +433,9 @@ async function main(): Promise<void> {
     );
     await attempt("The phone host's start-up time", [], () => phoneStartUp(browser, base));
     await attempt("Drawing", ["4. drawing 100 shows"], () => drawing(browser, base));
+    await attempt("Drawing on the list screens", ["4. drawing 100 records on the list screens"], () =>
+      listDrawing(browser, base),
+    );
     await attempt("The carousel", ["5. carousel p95 frame gap"], () => carousel(browser));
     await attempt("Screen changes", ["6. listeners, nodes and heap"], () => memory(browser, base));
   } finally {
