@@ -1,5 +1,6 @@
 // The middle column that the character directory and a show's characters share: the show logo, the caption
 // box over the carousel, and the carousel of the characters' pictures.
+import { createCarouselCaption } from "../../app/carousel-caption";
 import { type CarouselList, type CarouselListOptions, createCarouselList } from "../../app/carousel-list";
 import type { CarouselVariant } from "../../app/frame";
 import type { ScreenContext } from "../../app/screen-module";
@@ -26,17 +27,10 @@ export function buildCharacterCarousel(
   ctx: ScreenContext,
   options: CharacterCarouselOptions,
 ): CharacterCarouselView {
-  const { width: W, height: H } = ctx.metrics;
+  const { height: H } = ctx.metrics;
   const logo = createShowLogo(ctx);
   const logoRow = el("div", { className: "characters-logo", style: { height: px(0.2 * H) } }, [logo.el]);
-  const caption = el("div", {
-    className: "characters-caption",
-    attrs: { hidden: true, "aria-live": "polite" },
-    style: { width: px(0.5 * W), height: px(0.12 * H), lineHeight: px(0.12 * H), fontSize: px(0.024 * W) },
-  });
-  const captionRow = el("div", { className: "characters-caption-row", style: { height: px(0.12 * H) } }, [
-    caption,
-  ]);
+  const { row: captionRow, box: caption } = createCarouselCaption(ctx, "characters-caption");
   const { variant, revealMs, ...callbacks } = options;
   const carousel = createCarouselList(ctx, {
     variant,

@@ -1,4 +1,5 @@
 // The home screen's middle column (logo, caption box, carousel area) and its share button over the frame.
+import { createCarouselCaption } from "../../app/carousel-caption";
 import { type CarouselListOptions, createCarouselList } from "../../app/carousel-list";
 import { CHANNEL_LOGO, SHARE_ICON } from "../../app/pictures";
 import type { ScreenContext } from "../../app/screen-module";
@@ -15,12 +16,7 @@ export function buildHomeView(ctx: ScreenContext, callbacks: Callbacks): HomeVie
   const logo = el("div", { className: "home-logo", style: { height: px(0.08 * h) } }, [
     el("img", { attrs: { src: appPicture(CHANNEL_LOGO), alt: "ZOR TV", draggable: "false" } }),
   ]);
-  const caption = el("div", {
-    className: "home-caption",
-    attrs: { hidden: true, "aria-live": "polite" },
-    style: { width: px(0.5 * w), height: px(0.12 * h), lineHeight: px(0.12 * h), fontSize: px(0.024 * w) },
-  });
-  const captionRow = el("div", { className: "home-caption-row", style: { height: px(0.12 * h) } }, [caption]);
+  const { row: captionRow, box: caption } = createCarouselCaption(ctx, "home-caption");
   const carousel = createCarouselList(ctx, {
     variant: "calculateValues",
     label: "Shows",

@@ -1,5 +1,6 @@
 // The applications' middle column: the channel logo, the caption box and the carousel area, the last two
 // hidden until the carousel has come up.
+import { createCarouselCaption } from "../../app/carousel-caption";
 import { type CarouselListOptions, createCarouselList } from "../../app/carousel-list";
 import { CHANNEL_LOGO } from "../../app/pictures";
 import type { ScreenContext } from "../../app/screen-module";
@@ -11,21 +12,14 @@ import type { MoreAppsView } from "./more-apps-screen";
 type Callbacks = Pick<CarouselListOptions, "onFrontChange" | "onTouch" | "onRevealed">;
 
 export function buildMoreAppsView(ctx: ScreenContext, callbacks: Callbacks): MoreAppsView {
-  const { width: w, height: h, middle } = ctx.metrics;
+  const { height: h, middle } = ctx.metrics;
   const logo = el("div", { className: "more-apps-logo", style: { height: px(0.15 * h) } }, [
     el("img", {
       attrs: { src: appPicture(CHANNEL_LOGO), alt: "ZOR TV", draggable: "false" },
       style: { width: px(0.15 * middle) },
     }),
   ]);
-  const caption = el("div", {
-    className: "more-apps-caption",
-    attrs: { hidden: true, "aria-live": "polite" },
-    style: { width: px(0.5 * w), height: px(0.12 * h), lineHeight: px(0.12 * h), fontSize: px(0.024 * w) },
-  });
-  const captionRow = el("div", { className: "more-apps-caption-row", style: { height: px(0.12 * h) } }, [
-    caption,
-  ]);
+  const { row: captionRow, box: caption } = createCarouselCaption(ctx, "more-apps-caption");
   const carousel = createCarouselList(ctx, {
     variant: "calculateValues",
     label: "Applications",

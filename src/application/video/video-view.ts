@@ -2,6 +2,7 @@
 // carousel of thumbnails with the play icon over it, and the item action bar under it.
 import "../../styles/show-menu.css";
 import "../../styles/videos.css";
+import { createCarouselCaption } from "../../app/carousel-caption";
 import { type CarouselList, type CarouselListOptions, createCarouselList } from "../../app/carousel-list";
 import type { ScreenContext } from "../../app/screen-module";
 import { REVEAL_DELAY_MS } from "../../app/timings";
@@ -29,20 +30,13 @@ export function buildVideoView(
   member: VideoMember,
   callbacks: CarouselCallbacks & { bar: ActionBarHandlers },
 ): VideoView {
-  const { width: W, height: H } = ctx.metrics;
+  const { height: H } = ctx.metrics;
   const logo = createShowLogo(ctx);
   logo.el.style.height = px(member.logoHeight * H);
 
   let caption: HTMLElement | undefined;
   let captionRow: HTMLElement | undefined;
-  if (member.caption) {
-    caption = el("div", {
-      className: "video-caption",
-      attrs: { hidden: true, "aria-live": "polite" },
-      style: { width: px(0.5 * W), height: px(0.12 * H), lineHeight: px(0.12 * H), fontSize: px(0.024 * W) },
-    });
-    captionRow = el("div", { className: "video-caption-row", style: { height: px(0.12 * H) } }, [caption]);
-  }
+  if (member.caption) ({ row: captionRow, box: caption } = createCarouselCaption(ctx, "video-caption"));
 
   const carousel = createCarouselList(ctx, {
     variant: ctx.spec.carousel ?? "calculateValues_showchar",
