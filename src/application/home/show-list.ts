@@ -1,4 +1,5 @@
 // Getting the show list (from the store when this run has fetched it already) and drawing it as carousel items.
+import { measureDraw } from "../../app/draw-measure";
 import { NO_CONTENT } from "../../app/services";
 import { decodeShows, type ShowRecord } from "../../service/decoders/shows";
 import { readStoredReply, type StoredReply } from "../../service/stored-reply";
@@ -41,37 +42,17 @@ function drawAndCheck(home: HomeScreen, list: ShowList): void {
 /** Draws the shows as carousel items, keeps the reply in `showsData`, then loads the pictures. */
 export function parseShowData(home: HomeScreen, shows: readonly ShowRecord[], text: string): void {
   const { ctx, view } = home;
-  mark(DRAW.start);
   if (shows.length === 0) {
     ctx.ui.hideLoading();
     ctx.ui.calltoast(NO_CONTENT);
     return;
   }
-  home.showNames = shows.map((s) => s.showName);
-  home.showTimes = shows.map((s) => s.timing);
-  home.showIds = shows.map((s) => s.showId);
-  showCaption(home, 1);
-  ctx.store.set("showsData", text);
-  view.carousel.draw(shows.map((s) => ({ name: s.showName, picture: s.imageLink })));
-  mark(DRAW.end);
-  measure(DRAW.measure, DRAW.start, DRAW.end);
-}
-
-// The benchmark reads the last drawing's measure. Each drawing replaces the one before, so that visits
-// leave no trail of entries; a web view without the User Timing API simply records nothing.
-const DRAW = { measure: "home:draw", start: "home:draw-start", end: "home:draw-end" } as const;
-
-function mark(name: string): void {
-  try {
-    if (name === DRAW.start) globalThis.performance?.clearMeasures?.(DRAW.measure);
-    globalThis.performance?.mark?.(name);
-  } catch {}
-}
-
-function measure(name: string, start: string, end: string): void {
-  try {
-    globalThis.performance?.measure?.(name, start, end);
-    globalThis.performance?.clearMarks?.(start);
-    globalThis.performance?.clearMarks?.(end);
-  } catch {}
+  measureDraw("home:draw", () => {
+    home.showNames = shows.map((s) => s.showName);
+    home.showTimes = shows.map((s) => s.timing);
+    home.showIds = shows.map((s) => s.showId);
+    showCaption(home, 1);
+    ctx.store.set("showsData", text);
+    view.carousel.draw(shows.map((s) => ({ name: s.showName, picture: s.imageLink })));
+  });
 }
