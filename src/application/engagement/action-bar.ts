@@ -31,6 +31,8 @@ export interface ItemActionBar {
   setFavourite(marked: boolean): void;
   /** Slides the bar in from the right; until then it is out of sight and out of reach. */
   reveal(): void;
+  /** Puts the bar out of sight and out of reach again, for a view that closes and opens anew. */
+  hide(): void;
 }
 
 export function createItemActionBar(ctx: ScreenContext, handlers: ActionBarHandlers): ItemActionBar {
@@ -56,6 +58,10 @@ export function createItemActionBar(ctx: ScreenContext, handlers: ActionBarHandl
     reveal() {
       bar.removeAttribute("inert");
       ctx.ui.showFooterIcon(bar);
+    },
+    hide() {
+      bar.setAttribute("inert", "");
+      bar.classList.remove("footer-in");
     },
   };
 }
