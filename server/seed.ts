@@ -1,5 +1,5 @@
 import type Database from "better-sqlite3";
-import { APPS, CHANNEL_NEWS, CHARACTERS, SEED_COMMENTS, SEED_VIEWERS, SHOWS } from "./seed-data";
+import { APPS, CHANNEL_NEWS, CHARACTERS, SEED_COMMENTS, SEED_VIEWERS, SHOW_NEWS, SHOWS } from "./seed-data";
 
 type Db = Database.Database;
 
@@ -99,6 +99,7 @@ function seedNews(db: Db): void {
   let id = 301;
   for (const [i, n] of CHANNEL_NEWS.entries())
     news.run(id++, null, n.title, n.description, n.link ?? null, i);
+  for (const n of SHOW_NEWS) news.run(id++, n.showId, n.title, n.description, n.link ?? null, 0);
   for (const s of SHOWS) {
     news.run(
       id++,
