@@ -31,8 +31,11 @@ export interface NewsList {
   clear(): void;
 }
 
-/** An app picture as a CSS value that resolves against the page, wherever the stylesheet lives. */
-const cssPicture = (name: string) => `url("${appPicture(name)}")`;
+/**
+ * An app picture as a CSS value for a custom property. A relative url() in one resolves against the
+ * stylesheet that uses it, so the address is made whole against the page first.
+ */
+const cssPicture = (name: string) => `url("${new URL(appPicture(name), document.baseURI).href}")`;
 
 export function createNewsList(ctx: ScreenContext, options: NewsListOptions): NewsList {
   const { width: W, height: H } = ctx.metrics;
