@@ -353,7 +353,7 @@ export const SHOW_NEWS: { showId: number; title: string; description: string; li
   {
     showId: 1,
     title:
-      "&quot;Ghar Wapsi&quot; &ndash; the <u>Verma</u> family&rsquo;s <strong>biggest</strong> week<br><small>Mon to Fri</small>",
+      "&quot;Ghar Wapsi&quot; &ndash; the <u>Verma</u> family&rsquo;s <strong>biggest</strong> week <br><small>Mon to Fri</small>",
     link: "https://www.zortv.example/shows/1/ghar-wapsi",
     description:
       "Asha comes home for Diwali &amp; finds Dadi has sold the harmonium. Five nights, one family.",
