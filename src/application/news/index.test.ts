@@ -52,12 +52,12 @@ describe("the list", () => {
     expect(request?.members).toEqual(["method", "data", "userId"]);
     expect(s.titles()).toEqual(["Big \"news\" & more 'here'", "Story 2", "Story 3"]);
     expect(s.rows()[0]?.querySelector(".news-row__title")?.children).toHaveLength(0);
-    expect(
-      s.rows().map((r) => [r.getAttribute("role"), r.querySelector("img")?.getAttribute("src")]),
-    ).toEqual([
-      ["button", "https://media.example/news/1.jpg"],
-      ["button", "https://media.example/news/2.jpg"],
-      ["button", "https://media.example/news/3.jpg"],
+    const picture = (r: HTMLElement) =>
+      r.querySelector<HTMLElement>(".news-row__image")?.style.backgroundImage;
+    expect(s.rows().map((r) => [r.getAttribute("role"), picture(r)])).toEqual([
+      ["button", 'url("https://media.example/news/1.jpg")'],
+      ["button", 'url("https://media.example/news/2.jpg")'],
+      ["button", 'url("https://media.example/news/3.jpg")'],
     ]);
     expect(s.store.get("NewsMainData")).toBe(newsText(CHANNEL));
     expect(s.store.get("newsshowid")).toBe("");

@@ -11,7 +11,7 @@ import { cachedItem, readNewsCache, recordOpenedItem } from "./news-cache";
 import { createNewsDetail, type NewsDetail } from "./news-detail";
 import { createNewsList, type NewsList } from "./news-list";
 import { NEWS_SCREENS, newsRequest } from "./news-screens";
-import { plainTitle } from "./news-titles";
+import { plainTitles } from "./news-titles";
 import { buildNewsColumn } from "./news-view";
 
 const ROW = NEWS_SCREENS["application/news/index"];
@@ -103,7 +103,7 @@ class NewsScreen {
       if (this.detail.isOpen) this.detail.close();
       const show = store.get("newsshowid") ?? "";
       if (show !== "") this.menu.highlight_left_menu(entryId(show));
-      this.list.draw(items, plainTitle);
+      this.list.draw(items, plainTitles);
       this.drawn = items;
       if (items.length === 0 && message !== "") ctx.ui.calltoast(message);
       store.set("NewsMainData", text);

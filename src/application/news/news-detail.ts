@@ -4,6 +4,7 @@
 import { PLACEHOLDER } from "../../app/pictures";
 import { createPopupLayer } from "../../app/popup-layer";
 import type { ScreenContext } from "../../app/screen-module";
+import { renderMarkupText } from "../../app/text";
 import { PRESSED_MS } from "../../app/timings";
 import { el, px, setStyle } from "../../base/browser/dom";
 import { onPress, pictureButton } from "../../base/browser/picture-button";
@@ -14,7 +15,6 @@ import { createItemActionBar } from "../engagement/action-bar";
 import { commentTargetFor, isCommentScreen } from "../engagement/comment-targets";
 import type { Engagement } from "../engagement/types";
 import { markCachedFavourite } from "./news-cache";
-import { plainTitle } from "./news-titles";
 
 const HEADLINES = "headlines.png";
 const HEADLINES_PRESSED = "headlines_hover.png";
@@ -115,9 +115,9 @@ export function createNewsDetail(
     },
     show(item) {
       empty();
-      plainTitle(title, item.title);
+      renderMarkupText(title, item.title);
       setPicture(picture, item.imageLink);
-      plainTitle(description, item.description);
+      renderMarkupText(description, item.description);
       bar.setFavourite(item.isFavorite === "Y");
       layer.show();
       const session = layer.session;

@@ -7,7 +7,7 @@ import type { ScreenContext } from "../../app/screen-module";
 import { PRESSED_MS } from "../../app/timings";
 import { touchGuardOf } from "../../app/touch-guard";
 import { addDisposableListener, el, px, setStyle } from "../../base/browser/dom";
-import { appPicture, setPicture } from "../../base/browser/pictures";
+import { appPicture, setBackgroundPicture } from "../../base/browser/pictures";
 import { createScroller } from "../../controls/scroller";
 import type { NewsRecord } from "../../service/decoders/news";
 import type { TitleRenderer } from "./news-titles";
@@ -50,18 +50,15 @@ export function createNewsList(ctx: ScreenContext, options: NewsListOptions): Ne
     "--news-row-ground": cssPicture(ROW_GROUND),
     "--news-row-pressed": cssPicture(ROW_GROUND_PRESSED),
     "--news-placeholder": cssPicture(PLACEHOLDER),
+    "--news-row-arrow": cssPicture(ROW_ARROW),
   });
   ctx.scope.add(createScroller(list, { direction: "vertical", scrollbar: true }));
 
+  // Each row is cloned from this one. The arrow is the row's own decoration in the stylesheet and the
+  // picture a background over the placeholder's: a hundred rows start no hundred image elements.
   const template = el("div", { className: "news-row", attrs: { role: "button", tabindex: 0 } }, [
     el("div", { className: "news-row__title" }),
-    el("div", { className: "news-row__picture" }, [
-      el("img", { attrs: { alt: "", draggable: "false", loading: "lazy", decoding: "async" } }),
-    ]),
-    el("img", {
-      className: "news-row__arrow",
-      attrs: { src: appPicture(ROW_ARROW), alt: "", draggable: "false" },
-    }),
+    el("div", { className: "news-row__picture" }, [el("span", { className: "news-row__image" })]),
   ]);
 
   const guard = touchGuardOf(ctx);
@@ -93,23 +90,29 @@ export function createNewsList(ctx: ScreenContext, options: NewsListOptions): Ne
     }),
   );
 
-  function rowFor(item: NewsRecord, position: number, title: TitleRenderer): HTMLElement {
+  function rowFor(item: NewsRecord, position: number): HTMLElement {
     const row = template.cloneNode(true) as HTMLElement;
     row.dataset.position = String(position);
-    const [cell, box] = row.children;
-    title(cell as HTMLElement, item.title);
-    const picture = box?.firstElementChild;
-    if (picture instanceof HTMLImageElement) setPicture(picture, item.imageLink);
-    // A row is named by its visible title; one whose title shows nothing still needs a name.
-    if (!cell?.textContent?.trim()) row.setAttribute("aria-label", `News ${position + 1}`);
+    const picture = row.lastElementChild?.firstElementChild;
+    if (picture instanceof HTMLElement) setBackgroundPicture(picture, item.imageLink);
     return row;
   }
 
   return {
     el: list,
-    draw(items, title) {
+    draw(items, titles) {
       measureDraw("news:draw", () => {
-        list.replaceChildren(...items.map((item, i) => rowFor(item, i, title)));
+        const rows = items.map(rowFor);
+        const cells = rows.map((row) => row.firstElementChild as HTMLElement);
+        titles(
+          cells,
+          items.map((item) => item.title),
+        );
+        // A row is named by its visible title; one whose title shows nothing still needs a name.
+        cells.forEach((cell, i) => {
+          if (!cell.textContent?.trim()) rows[i]?.setAttribute("aria-label", `News ${i + 1}`);
+        });
+        list.replaceChildren(...rows);
       });
     },
     clear: () => list.replaceChildren(),

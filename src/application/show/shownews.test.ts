@@ -92,8 +92,15 @@ describe("the list", () => {
     );
     expect(row.querySelector(".news-row__title b")?.textContent).toBe("Kept");
     expect(row.querySelector(".news-row__title em")?.textContent).toBe("too");
-    // The row's own picture and arrow are the only pictures; nothing of the title reaches out.
-    expect(row.querySelectorAll("img, svg, iframe, style, script, a, [src], [href]")).toHaveLength(2);
+    // Nothing of the title reaches out; the row's own picture is a background.
+    expect(row.querySelectorAll("img, svg, iframe, style, script, a, form, [src], [href]")).toHaveLength(0);
+  });
+
+  test("a title without tags shows its entities as the characters they name, as text", async () => {
+    const s = await boot(answering([item(1, { title: "Tom &amp; Jerry &lt;b&gt;&ndash;&#9733;" })]));
+    await vi.waitFor(() => expect(s.rows()).toHaveLength(1));
+    expect(s.titles()).toEqual(["Tom & Jerry <b>–★"]);
+    expect(elementsOf(s.rows()[0] as HTMLElement)).toEqual([]);
   });
 
   test("an empty list says its message and keeps nothing", async () => {
