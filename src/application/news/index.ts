@@ -158,10 +158,10 @@ class NewsScreen {
   }
 }
 
-function content(ctx: ScreenContext): ScreenController & ScreenPopups & { news: NewsScreen } {
+function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   const popups = engagementFor(ctx);
   const news = new NewsScreen(ctx, popups);
-  return { ...popups, news, ready: () => news.menu.load() };
+  return { ...popups, ready: () => news.menu.load() };
 }
 
 const newsScreen: ScreenModule = { content };

@@ -104,8 +104,18 @@ export function createNewsDetail(
     bar.hide();
   }
 
+  // Focus goes to the view while it is open and back to where it was (the row, say) when it closes.
+  let focusBefore: Element | null = null;
+
   function close(): void {
     empty();
+    if (
+      layer.el.contains(document.activeElement) &&
+      focusBefore instanceof HTMLElement &&
+      focusBefore.isConnected
+    )
+      focusBefore.focus();
+    focusBefore = null;
     layer.hide();
   }
 
@@ -128,6 +138,7 @@ export function createNewsDetail(
         ctx.ui.hideLoading();
       }, DETAIL_REVEAL_MS);
       scroll.scrollTop = 0;
+      if (!layer.el.contains(document.activeElement)) focusBefore = document.activeElement;
       headlines.focus();
     },
     close,

@@ -39,7 +39,7 @@ const cssPicture = (name: string) => `url("${new URL(appPicture(name), document.
 
 export function createNewsList(ctx: ScreenContext, options: NewsListOptions): NewsList {
   const { width: W, height: H } = ctx.metrics;
-  const list = el("div", { className: "news-list", attrs: { "aria-label": "News" } });
+  const list = el("div", { className: "news-list" });
   // Sizes and pictures that every row shares are set once here; the rows only carry classes.
   setStyle(list, {
     height: px(options.height * H),
