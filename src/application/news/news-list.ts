@@ -26,8 +26,8 @@ export interface NewsListOptions {
 
 export interface NewsList {
   readonly el: HTMLElement;
-  /** Replaces the rows with one per item, titles put in by `title`. */
-  draw(items: readonly NewsRecord[], title: TitleRenderer): void;
+  /** Replaces the rows with one per item, their titles put in by `titles`. */
+  draw(items: readonly NewsRecord[], titles: TitleRenderer): void;
   clear(): void;
 }
 
