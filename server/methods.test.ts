@@ -205,11 +205,11 @@ describe("filters and paging", () => {
     demo,
   }) => {
     const channel = (await demo.call("getNews", [{ ...page("10"), showid: "" }])).json().data;
-    expect(channel.every((n: { showId: string }) => n.showId === "")).toBe(true);
+    expect(channel.map((n: { title: string }) => n.title)).toContain("Vote for your favourite character");
     expect(channel.some((n: object) => !("newsLink" in n))).toBe(true);
     const ofShow = (await demo.call("getNews", [{ ...page("10"), showid: 4 }])).json().data;
     expect(ofShow.length).toBeGreaterThan(0);
-    expect(ofShow.every((n: { showId: string }) => n.showId === "4")).toBe(true);
+    expect(ofShow.every((n: { title: string }) => n.title.includes("Masala Junction"))).toBe(true);
   });
 
   test("wishMe names the characters whose birthday or anniversary falls on today's day of the month", async ({

@@ -475,6 +475,34 @@ export const CHANNEL_NEWS: { title: string; description: string; link?: string }
   },
 ];
 
+/**
+ * Show news beyond the two every show gets (seed.ts), listed first on their show. Their titles carry the
+ * inline markup the show-news screen lets take effect, and one carries a hostile payload that it must
+ * neutralise: a picture whose failure would run script, and a style that would load a picture.
+ */
+export const SHOW_NEWS: { showId: number; title: string; description: string; link?: string }[] = [
+  {
+    showId: 1,
+    title:
+      "&quot;Ghar Wapsi&quot; &ndash; the <u>Verma</u> family&rsquo;s <strong>biggest</strong> week <br><small>Mon to Fri</small>",
+    link: "https://www.zortv.example/shows/1/ghar-wapsi",
+    description:
+      "Asha comes home for Diwali &amp; finds Dadi has sold the harmonium. Five nights, one family.",
+  },
+  {
+    showId: 2,
+    title: "<em>Exclusive:</em> the newsroom gets a new <mark>editor</mark>",
+    description: "Vikram&rsquo;s red pen has a rival. &lt;i&gt;Who blinks first?&lt;/i&gt;",
+  },
+  {
+    showId: 6,
+    title:
+      'Fans go wild for the new torch <img src="x" onerror="document.title=\'news title ran\'"><span style="background:url(https://evil.example/p.png)">&#9733;</span> <b onclick="alert(1)">Haveli No. 9</b>',
+    link: "https://www.zortv.example/shows/6/torch",
+    description: "Inspector Rana&rsquo;s torch now has its own fan club &ndash; and a hashtag.",
+  },
+];
+
 export const APPS = [
   { title: "ZOR TV Live", link: "https://play.google.com/store/apps/details?id=tv.zor.live", hue: 0 },
   { title: "ZOR Music", link: "https://play.google.com/store/apps/details?id=tv.zor.music", hue: 280 },

@@ -6,6 +6,7 @@ import {
   SEED_COMMENTS,
   SEED_FAVOURITES,
   SEED_VIEWERS,
+  SHOW_NEWS,
   SHOWS,
 } from "./seed-data";
 
@@ -119,6 +120,7 @@ function seedNews(db: Db): void {
   let id = 301;
   for (const [i, n] of CHANNEL_NEWS.entries())
     news.run(id++, null, n.title, n.description, n.link ?? null, i);
+  for (const n of SHOW_NEWS) news.run(id++, n.showId, n.title, n.description, n.link ?? null, 0);
   for (const s of SHOWS) {
     news.run(
       id++,

@@ -21,10 +21,10 @@ export const getNews: MethodHandler = ({ db, request, viewerId, media }) => {
   const rows = (
     record.showid === ""
       ? db
-          .prepare("SELECT * FROM news WHERE show_id IS NULL ORDER BY position LIMIT ? OFFSET ?")
+          .prepare("SELECT * FROM news WHERE show_id IS NULL ORDER BY position, id LIMIT ? OFFSET ?")
           .all(limit, offset)
       : db
-          .prepare("SELECT * FROM news WHERE show_id = ? ORDER BY position LIMIT ? OFFSET ?")
+          .prepare("SELECT * FROM news WHERE show_id = ? ORDER BY position, id LIMIT ? OFFSET ?")
           .all(Number(record.showid) || -1, limit, offset)
   ) as NewsRow[];
   const favourites = favouriteIds(db, viewerId, "news");
@@ -36,7 +36,6 @@ export const getNews: MethodHandler = ({ db, request, viewerId, media }) => {
       description: n.description,
       // Items without a web page have no newsLink member at all, as the channel's service sends them.
       ...(n.link === null ? {} : { newsLink: n.link }),
-      showId: n.show_id === null ? "" : String(n.show_id),
       isFavorite: flag(favourites.has(String(n.id))),
     })),
     rows.length > 0 ? "News found" : "No news yet.",

@@ -1,20 +1,23 @@
-// The draw measures the benchmark reads ("home:draw", "schedule:draw", ...): each drawing replaces the one
-// before, so that visits leave no trail of entries; a web view without the User Timing API records nothing.
+// The benchmark's draw measures: one User Timing measure per drawing, named by the list it draws. Each
+// drawing replaces the measure of the one before and clears its marks, so that visits leave no trail of
+// entries; a web view without the User Timing API simply records nothing.
 
-/** Runs draw between two marks and keeps only the measure `name` between them. */
-export function measureDraw(name: string, draw: () => void): void {
-  const timing = globalThis.performance;
+/** Runs draw between the marks "<name>-start" and "<name>-end" and keeps their measure as "<name>". */
+export function measureDraw<T>(name: string, draw: () => T): T {
   const start = `${name}-start`;
   const end = `${name}-end`;
   try {
-    timing?.clearMeasures?.(name);
-    timing?.mark?.(start);
+    globalThis.performance?.clearMeasures?.(name);
+    globalThis.performance?.mark?.(start);
   } catch {}
-  draw();
   try {
-    timing?.mark?.(end);
-    timing?.measure?.(name, start, end);
-    timing?.clearMarks?.(start);
-    timing?.clearMarks?.(end);
-  } catch {}
+    return draw();
+  } finally {
+    try {
+      globalThis.performance?.mark?.(end);
+      globalThis.performance?.measure?.(name, start, end);
+      globalThis.performance?.clearMarks?.(start);
+      globalThis.performance?.clearMarks?.(end);
+    } catch {}
+  }
 }

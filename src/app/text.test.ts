@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { decodeEntities, displayName, removeHTMLTAGS, renderMarkupText } from "./text";
+import { decodeEntities, decodeEntitiesAll, displayName, removeHTMLTAGS, renderMarkupText } from "./text";
 
 describe("removeHTMLTAGS", () => {
   test.each([
@@ -24,26 +24,39 @@ test.each([
   expect(displayName(name)).toBe(expected);
 });
 
+const DECODED: [string, string, string][] = [
+  ["named entities beyond the common few", "&euro;5 &hearts; &frac12; &NotEqualTilde;", "€5 ♥ ½ ≂̸"],
+  ["names are case-sensitive", "&Eacute;t&eacute; &AMP; &Amp;", "Été & &Amp;"],
+  ["numeric, decimal and hex", "&#8377;5 &#x41;&#X20ac; &#65x", "₹5 A€ Ax"],
+  // HTML maps C1 controls to Windows-1252 and invalid code points to U+FFFD
+  ["numeric oddities as HTML reads them", "&#x80; &#0; &#xD800; &#1114112;", "€ \ufffd \ufffd \ufffd"],
+  ["legacy names without a semicolon", "&copy 2024 &amp &nbsp;&ampx &notit;", "© 2024 & \u00a0&x ¬it;"],
+  [
+    "unknown or empty references stay as typed",
+    "&foo; &bogus &#; &#x; & alone",
+    "&foo; &bogus &#; &#x; & alone",
+  ],
+  ["decoded once, not twice", "&amp;lt;b&amp;gt;", "&lt;b&gt;"],
+  ["escaped markup becomes text", "&lt;script&gt;alert(1)&lt;/script&gt;", "<script>alert(1)</script>"],
+  ["a < that removeHTMLTAGS left stays text", "3 <b 4 &amp; a<>b", "3 <b 4 & a<>b"],
+  ["white space around the text is kept", "  lead &amp; trail\n", "  lead & trail\n"],
+  ["a text without & is returned as it is", "plain <i text", "plain <i text"],
+];
+
 describe("decodeEntities", () => {
-  test.each([
-    ["named entities beyond the common few", "&euro;5 &hearts; &frac12; &NotEqualTilde;", "€5 ♥ ½ ≂̸"],
-    ["names are case-sensitive", "&Eacute;t&eacute; &AMP; &Amp;", "Été & &Amp;"],
-    ["numeric, decimal and hex", "&#8377;5 &#x41;&#X20ac; &#65x", "₹5 A€ Ax"],
-    // HTML maps C1 controls to Windows-1252 and invalid code points to U+FFFD
-    ["numeric oddities as HTML reads them", "&#x80; &#0; &#xD800; &#1114112;", "€ \ufffd \ufffd \ufffd"],
-    ["legacy names without a semicolon", "&copy 2024 &amp &nbsp;&ampx &notit;", "© 2024 & \u00a0&x ¬it;"],
-    [
-      "unknown or empty references stay as typed",
-      "&foo; &bogus &#; &#x; & alone",
-      "&foo; &bogus &#; &#x; & alone",
-    ],
-    ["decoded once, not twice", "&amp;lt;b&amp;gt;", "&lt;b&gt;"],
-    ["escaped markup becomes text", "&lt;script&gt;alert(1)&lt;/script&gt;", "<script>alert(1)</script>"],
-    ["a < that removeHTMLTAGS left stays text", "3 <b 4 &amp; a<>b", "3 <b 4 & a<>b"],
-    ["white space around the text is kept", "  lead &amp; trail\n", "  lead & trail\n"],
-    ["a text without & is returned as it is", "plain <i text", "plain <i text"],
-  ])("%s", (_, input, expected) => {
+  test.each(DECODED)("%s", (_, input, expected) => {
     expect(decodeEntities(input)).toBe(expected);
+  });
+
+  test("many texts at once decode as each on its own, whatever tags a text holds", () => {
+    const texts = [
+      ...DECODED.map(([, input]) => input),
+      "&amp;</p><p>split",
+      "&amp;<plaintext>rest &amp;",
+      "no entity",
+    ];
+    expect(decodeEntitiesAll(texts)).toEqual(texts.map(decodeEntities));
+    expect(decodeEntitiesAll(["a", "b"])).toEqual(["a", "b"]);
   });
 
   test("decoding adds nothing to the page, fetches nothing and runs nothing", async () => {

@@ -37,6 +37,18 @@ export function decodeEntities(text: string): string {
   return inert.body.textContent ?? "";
 }
 
+/**
+ * decodeEntities for many texts in one inert parse, for lists: each text becomes a paragraph of its own,
+ * and with every `<` escaped no text can open, close or swallow one, so the paragraphs match the texts.
+ */
+export function decodeEntitiesAll(texts: readonly string[]): string[] {
+  if (!texts.some((text) => text.includes("&"))) return [...texts];
+  parser ??= new DOMParser();
+  const body = texts.map((text) => `<p>${text.replaceAll("<", "&lt;")}</p>`).join("");
+  const paragraphs = parser.parseFromString(`<body>${body}`, "text/html").body.children;
+  return texts.map((text, i) => (text.includes("&") ? (paragraphs[i]?.textContent ?? "") : text));
+}
+
 /** Puts a service text that is shown "as markup" into an element: cleaned, entities decoded, as text. */
 export function renderMarkupText(target: HTMLElement, serviceText: string): void {
   target.textContent = decodeEntities(removeHTMLTAGS(serviceText));

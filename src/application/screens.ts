@@ -15,8 +15,6 @@ const chunk =
     load().then((m) => m.default);
 
 const empty = now(unbuiltScreen);
-// The show menu is the common part of five section screens; their lists come with them.
-const withShowMenu = chunk(() => import("./menu/menu-screen"));
 
 export const SCREEN_LOADERS: ScreenLoaders = {
   // The start screen and the home screen are in the main chunk: start-up waits for no chunk of its own, and
@@ -30,13 +28,13 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   "application/characters/characters_videos": chunk(() => import("./characters/characters_videos")),
   "application/gallery/index": chunk(() => import("./gallery/index")),
   "application/more_apps/more_apps": chunk(() => import("./more_apps/more_apps")),
-  "application/news/index": withShowMenu,
+  "application/news/index": chunk(() => import("./news/index")),
   "application/recap/index": chunk(() => import("./recap/index")),
   "application/schedule/index": chunk(() => import("./schedule/index")),
   "application/show/showInnerpage": chunk(() => import("./show/showInnerpage")),
   "application/show/showCharacter": chunk(() => import("./show/showCharacter")),
   "application/show/show_photo": chunk(() => import("./show/show_photo")),
   "application/show/showvideo": chunk(() => import("./show/showvideo")),
-  "application/show/shownews": empty,
+  "application/show/shownews": chunk(() => import("./show/shownews")),
   "application/video/index": chunk(() => import("./video/index")),
 };

@@ -51,7 +51,7 @@ export const SHOW_MENU_MEMBERS: Readonly<Record<MenuScreen, ShowMenuMember>> = {
     loader: "getLeftSideShoWMenusNews",
     drawer: "parseShowMenusNews",
     emptyList: "toast the message and stop",
-    touch: "getNews_clicked",
+    touch: "getNewsData_clicked",
     firstSelection: "the item of showNews, else the news of newsshowid, else the channel's news",
   },
   "application/recap/index": {

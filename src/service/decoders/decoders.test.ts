@@ -297,10 +297,21 @@ const families: Family[] = [
         input: [{ newsId: "11", title: "t" }],
         output: [{ newsId: "11", title: "t", imageLink: "", description: "", newsLink: "", isFavorite: "" }],
       },
+      {
+        why: "null fields as absent ones, a numeric title as its text, an empty list as it is",
+        input: [
+          { newsId: 12, title: 2026, imageLink: null, description: null, newsLink: null, isFavorite: null },
+        ],
+        output: [{ newsId: 12, title: "2026", imageLink: "", description: "", newsLink: "", isFavorite: "" }],
+      },
+      { why: "no items", input: [], output: [] },
     ],
     rejects: [
       { why: "no id", input: [{ title: "t" }] },
       { why: "no title", input: [{ newsId: 1 }] },
+      { why: "an id that is empty", input: [{ newsId: "", title: "t" }] },
+      { why: "a record that is not an object", input: ["news"] },
+      { why: "an object instead of a list", input: { newsId: 1, title: "t" } },
     ],
   },
   {

@@ -1,0 +1,28 @@
+// How a list puts its titles into their cells: cleaned to plain text (the news screen), or with their
+// inline formatting in effect (a show's news), whose sanitizer is loaded only when that screen asks for it.
+// A whole list at a time, so that the entities of a hundred titles are decoded in one go.
+import { decodeEntitiesAll, removeHTMLTAGS } from "../../app/text";
+
+export type TitleRenderer = (cells: readonly HTMLElement[], titles: readonly string[]) => void;
+
+/** Tags removed, quotes and entities shown as the characters they name; always text. */
+export const plainTitles: TitleRenderer = (cells, titles) => {
+  const texts = decodeEntitiesAll(titles.map(removeHTMLTAGS));
+  cells.forEach((cell, i) => {
+    cell.textContent = texts[i] ?? "";
+  });
+};
+
+/**
+ * The markup renderer. If its code cannot be loaded (the app's own files out of reach), titles are shown
+ * as plain text rather than not at all.
+ */
+export function loadMarkupTitles(): Promise<TitleRenderer> {
+  return import("./news-markup").then(
+    (m) => m.renderInlineMarkup,
+    (error: unknown) => {
+      console.debug("news markup not loaded; titles shown as plain text", error);
+      return plainTitles;
+    },
+  );
+}
