@@ -97,6 +97,14 @@ export const LIST_DRAWS: readonly ListDraw[] = [
     }),
   },
   {
+    what: "the channel's news",
+    screen: "application/news/index",
+    measure: "news:draw",
+    path: "service/",
+    method: "getNews",
+    grow: (reply, count) => ({ ...(reply as object), data: repeated((reply as { data: unknown }).data, count) }),
+  },
+  {
     what: "the videos",
     screen: "application/video/index",
     measure: "videos:draw",
