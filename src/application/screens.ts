@@ -25,7 +25,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   index1: now(home),
   "application/characters/characters": chunk(() => import("./characters/characters")),
   "application/characters/character_detail": chunk(() => import("./characters/character_detail")),
-  "application/characters/characters_audios": empty,
+  "application/characters/characters_audios": chunk(() => import("./characters/characters_audios")),
   "application/characters/characters_photos": chunk(() => import("./characters/characters_photos")),
   "application/characters/characters_videos": chunk(() => import("./characters/characters_videos")),
   "application/gallery/index": chunk(() => import("./gallery/index")),
