@@ -72,6 +72,12 @@ const repeated = (list: unknown, count: number): unknown[] =>
     ? Array.from({ length: count }, (_, i) => list[i % list.length])
     : [];
 
+/** A reply whose `data` is the list. */
+const grownData = (reply: unknown, count: number): unknown => ({
+  ...(reply as object),
+  data: repeated((reply as { data: unknown }).data, count),
+});
+
 /** The other list screens' draws of 100 records, each with its screen's real reply grown to that length. */
 export const LIST_DRAWS: readonly ListDraw[] = [
   {
@@ -91,10 +97,7 @@ export const LIST_DRAWS: readonly ListDraw[] = [
     measure: "characters:draw",
     path: "service/",
     method: "getCharacters",
-    grow: (reply, count) => ({
-      ...(reply as object),
-      data: repeated((reply as { data: unknown }).data, count),
-    }),
+    grow: grownData,
   },
   {
     what: "the channel's news",
@@ -102,7 +105,7 @@ export const LIST_DRAWS: readonly ListDraw[] = [
     measure: "news:draw",
     path: "service/",
     method: "getNews",
-    grow: (reply, count) => ({ ...(reply as object), data: repeated((reply as { data: unknown }).data, count) }),
+    grow: grownData,
   },
   {
     what: "the videos",

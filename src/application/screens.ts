@@ -1,9 +1,7 @@
-// Where each screen's code is: the app is handed this table, so it never imports a screen itself. A screen
-// not built yet opens as its frame with working menus and an empty middle column.
+// Where each screen's code is: the app is handed this table, so it never imports a screen itself.
 import type { ScreenLoader, ScreenLoaders, ScreenModule } from "../app/screen-module";
 import startScreen from "../app/start-screen";
 import home from "./home/index1";
-import unbuiltScreen from "./unbuilt-screen";
 
 const now =
   (module: ScreenModule): ScreenLoader =>
@@ -14,8 +12,6 @@ const chunk =
   () =>
     load().then((m) => m.default);
 
-const empty = now(unbuiltScreen);
-
 export const SCREEN_LOADERS: ScreenLoaders = {
   // The start screen and the home screen are in the main chunk: start-up waits for no chunk of its own, and
   // one chunk compresses better than the five small ones the home screen's code would otherwise be.
@@ -23,7 +19,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   index1: now(home),
   "application/characters/characters": chunk(() => import("./characters/characters")),
   "application/characters/character_detail": chunk(() => import("./characters/character_detail")),
-  "application/characters/characters_audios": empty,
+  "application/characters/characters_audios": chunk(() => import("./characters/characters_audios")),
   "application/characters/characters_photos": chunk(() => import("./characters/characters_photos")),
   "application/characters/characters_videos": chunk(() => import("./characters/characters_videos")),
   "application/gallery/index": chunk(() => import("./gallery/index")),

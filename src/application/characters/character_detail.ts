@@ -1,5 +1,5 @@
 // Character detail: one character's picture, names and description, with the item action bar. The left
-// menu leads to the character's photos, audio clips and videos.
+// menu leads to the character's photos, audio clips and videos, and opens the wish box.
 import "../../styles/characters.css";
 import type { ScreenContext, ScreenController, ScreenModule } from "../../app/screen-module";
 import { NO_CONTENT } from "../../app/services";
@@ -12,11 +12,10 @@ import { createItemActionBar, type ItemActionBar } from "../engagement/action-ba
 import { commentTargetFor } from "../engagement/comment-targets";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
 import { BAR_SHARE_RETURNING_PAGES } from "../engagement/sharing-openers";
+import type { Engagement } from "../engagement/types";
 
 const SCREEN = "application/characters/character_detail";
 
-// The wish entry of the left menu and `wishhim` belong to the wish box, which this screen does not build
-// yet: the controller has no onWish, so the entry does nothing rather than pretend.
 function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   const { engagement, built } = engagementFor(ctx);
   const bar = createItemActionBar(ctx, {
@@ -32,22 +31,29 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   // The bar lies over the middle column without being part of it: until a reply is drawn, the column
   // stays empty.
   ctx.frame.root.append(bar.el);
-  return { engagement, built, ready: () => void getCharDetails(ctx, bar) };
+  return {
+    engagement,
+    built,
+    ready: () => void getCharDetails(ctx, bar, engagement),
+    onWish: () => engagement.wish?.open(),
+  };
 }
 
 /** Asks for the stored character; a success goes to parseCharacterDetailsData. */
-async function getCharDetails(ctx: ScreenContext, bar: ItemActionBar): Promise<void> {
+async function getCharDetails(ctx: ScreenContext, bar: ItemActionBar, engagement: Engagement): Promise<void> {
   ctx.ui.showLoading();
   const record = { character_id: ctx.store.get("charId") ?? "", pageNumber: "1", pageSize: "100" };
   const outcome = await ctx.service.call("getCharacterDetails", [record], decodeCharacterDetails);
   // Refusals, unusable replies and transport failures have been reported by the service.
-  if (outcome.kind === "success") parseCharacterDetailsData(ctx, bar, outcome.data, outcome.message);
+  if (outcome.kind === "success")
+    parseCharacterDetailsData(ctx, bar, engagement, outcome.data, outcome.message);
 }
 
 /** Draws a success reply: the character, or the reply's message for an empty list. */
 export function parseCharacterDetailsData(
   ctx: ScreenContext,
   bar: ItemActionBar,
+  engagement: Engagement,
   character: CharacterDetails | undefined,
   message: string,
 ): void {
@@ -61,9 +67,15 @@ export function parseCharacterDetailsData(
     bar.setFavourite(character.isFavorite !== "N");
     bar.reveal();
   } catch (error) {
+    // Not drawn: the wish box that `wishhim` asks for does not open either.
     console.debug("character detail not drawn", error);
+    ctx.ui.hideLoading();
+    return;
   }
+  engagement.wish?.setTitle(character.characterName, character.birthDate);
   ctx.ui.hideLoading();
+  // Asked for by the home announcement or a wish entry of the character's other screens.
+  if (ctx.store.get("wishhim")) engagement.wish?.open();
 }
 
 function drawCharacter(ctx: ScreenContext, character: CharacterDetails): void {

@@ -9,7 +9,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-test("the character's videos; the wish entry leads nowhere yet; back opens character detail", async () => {
+test("the character's videos; the wish entry leads to the character's page with its wish box; so does back, without it", async () => {
   const s = await bootVideos("application/characters/characters_videos", {
     store: { showId: "5", charId: "104", showMenus: "" },
   });
@@ -21,12 +21,22 @@ test("the character's videos; the wish entry leads nowhere yet; back opens chara
   const wish = s.ctx().frame.leftMenu.get("Wish");
   press(wish);
   press(wish, "pointerup");
-  await s.settle(1000);
+  expect(s.store.get("wishhim")).toBe("present");
+  await s.settle(9);
   expect(s.ctx().id).toBe("application/characters/characters_videos");
-  expect(s.store.get("wishhim") ?? "").toBe("");
   expect(s.service.sent).toHaveLength(sent);
-
-  s.host.pressBack();
+  await s.settle(1);
   await s.app.booting;
   expect(s.ctx().id).toBe("application/characters/character_detail");
+
+  s.store.set("wishhim", "");
+  s.app.dispose();
+  const again = await bootVideos("application/characters/characters_videos", {
+    store: { showId: "5", charId: "104", showMenus: "" },
+  });
+  running.push(again);
+  again.host.pressBack();
+  await again.app.booting;
+  expect(again.ctx().id).toBe("application/characters/character_detail");
+  expect(again.store.get("wishhim")).toBe("");
 });

@@ -1,3 +1,10 @@
-// A character's videos, for the stored character and show. The wish entry of its left menu leads nowhere
-// until the wish box is built.
-export { default } from "../video/videos-screen";
+// A character's videos, for the stored character and show. Its wish entry leads to the character's page
+// with the wish box.
+import type { ScreenModule } from "../../app/screen-module";
+import videos from "../video/videos-screen";
+import { goto_wishHimBox } from "./wish-entry";
+
+const charactersVideos: ScreenModule = {
+  content: (ctx) => ({ ...videos.content(ctx), onWish: () => goto_wishHimBox(ctx) }),
+};
+export default charactersVideos;

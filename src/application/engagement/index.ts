@@ -54,11 +54,14 @@ export interface ScreenPopups {
   built: Promise<void>;
 }
 
+const noop = () => {};
+
 export function engagementFor(ctx: ScreenContext): ScreenPopups {
   const { builds } = ctx.spec;
   const wantsForms = builds.includes("registration");
   const wantsSharing = builds.includes("sharing");
-  if (!wantsForms && !wantsSharing) return { engagement: {}, built: Promise.resolve() };
+  const wantsWish = builds.includes("wish");
+  if (!wantsForms && !wantsSharing && !wantsWish) return { engagement: {}, built: Promise.resolve() };
   const loaded = new Promise<void>((resolve) => ctx.afterReady(resolve));
   const forms = wantsForms
     ? loaded.then(() => import("./forms")).then((m) => (ctx.scope.isDisposed ? undefined : m.buildForms(ctx)))
@@ -67,6 +70,12 @@ export function engagementFor(ctx: ScreenContext): ScreenPopups {
     ? loaded
         .then(() => import("./sharing"))
         .then((m) => (ctx.scope.isDisposed ? undefined : m.createSharePopup(ctx)))
+    : undefined;
+  // Built after the registration form and the comment box, as the screen's row lists them.
+  const wish = wantsWish
+    ? (forms ? forms.then(noop, noop) : loaded)
+        .then(() => import("./wish-box"))
+        .then((m) => (ctx.scope.isDisposed ? undefined : m.createWishBox(ctx)))
     : undefined;
   const engagement: Engagement = {
     registration:
@@ -92,11 +101,15 @@ export function engagementFor(ctx: ScreenContext): ScreenPopups {
         ctx,
       ),
     sharing: sharing && whenBuilt(sharing, ["open", "close", "setShareLink"], ctx),
+    wish: wish && whenBuilt(wish, ["open", "close", "setTitle"], ctx),
   };
   const settled = (p: Promise<unknown> | undefined) =>
     p?.then(
       () => {},
       () => {},
     );
-  return { engagement, built: Promise.all([settled(forms), settled(sharing)]).then(() => {}) };
+  return {
+    engagement,
+    built: Promise.all([settled(forms), settled(sharing), settled(wish)]).then(() => {}),
+  };
 }

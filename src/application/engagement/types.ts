@@ -97,9 +97,20 @@ export interface Favourites {
   touch(icon: FavouriteIconPlace, touch: FavouriteTouch): void;
 }
 
+/** The character page's wish box. */
+export interface WishBox {
+  /** `call_wishHimBox`: `pages` becomes "wishhimpage" and the box slides down. */
+  open(): void;
+  /** `closeWishHim`: `wishhim` emptied; the box slides up and its fields are emptied. */
+  close(): void;
+  /** The title, once the character has been drawn. */
+  setTitle(characterName: string, birthDate: string): void;
+}
+
 export interface Engagement {
   registration?: RegistrationForm;
   comments?: CommentBox;
   favourites?: Favourites;
   sharing?: SharePopup;
+  wish?: WishBox;
 }

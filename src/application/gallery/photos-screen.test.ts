@@ -286,16 +286,16 @@ describe("the bar acts on the photo in front", () => {
   });
 });
 
-test("the character's wish entry does nothing yet", async () => {
+test("the character's wish entry asks for the wish box and opens the character's page 10 ms later", async () => {
   const s = await bootPhotos("application/characters/characters_photos");
   const wish = s.root.querySelector('img[alt="Wish"]');
   for (const type of ["pointerdown", "pointerup"]) wish?.dispatchEvent(new PointerEvent(type, { button: 0 }));
-  await s.settle(1000);
-  expect([s.ctx().id, s.pages(), s.store.get("wishhim")]).toEqual([
-    "application/characters/characters_photos",
-    "charInner",
-    "",
-  ]);
+  expect(s.store.get("wishhim")).toBe("present");
+  await s.settle(9);
+  expect(s.ctx().id).toBe("application/characters/characters_photos");
+  await s.settle(1);
+  await s.app.booting;
+  expect(s.ctx().id).toBe("application/characters/character_detail");
 });
 
 test.each([

@@ -1,12 +1,15 @@
 // The home screen's own state: its elements and the lists it keeps per carousel position.
 import type { CarouselList } from "../../app/carousel-list";
 import type { ScreenContext } from "../../app/screen-module";
+import type { Greeting } from "./birthday-check";
 
 export interface HomeView {
   /** The caption box above the carousel; hidden until the first show's name is known. */
   caption: HTMLElement;
   carousel: CarouselList;
   share: HTMLImageElement;
+  /** The birthday and anniversary announcement. */
+  greeting: Greeting;
 }
 
 export interface HomeScreen {

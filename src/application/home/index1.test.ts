@@ -31,7 +31,12 @@ afterEach(() => {
 });
 
 async function bootHome(options: BootOptions = {}) {
-  const booted = await bootScreen("index1", { answer: () => success(SHOWS), ...options });
+  // The greetings check that follows every drawing names nobody here; its own tests are beside it.
+  const answer = options.answer ?? (() => success(SHOWS));
+  const booted = await bootScreen("index1", {
+    ...options,
+    answer: (request) => (request.method === "wishMe" ? success([]) : answer(request)),
+  });
   running.push(booted.app);
   await booted.settle(10); // the home screen's ready work runs 10 ms after the ready signal
   if (options.ready ?? true) await booted.popupsBuilt();
@@ -60,7 +65,10 @@ async function revealed(home: Home, wait = 1000): Promise<void> {
 describe("the show list from the content service", () => {
   test("draws the shows in reply order, names them, captions the first and keeps the reply", async () => {
     const home = await bootHome();
-    expect(home.service.sent.map((r) => [r.method, r.data])).toEqual([["getShows", [{ cid: "92" }]]]);
+    expect(home.service.sent.map((r) => [r.method, r.data])).toEqual([
+      ["getShows", [{ cid: "92" }]],
+      ["wishMe", []],
+    ]);
     expect(home.hostOps("showLoading")).toEqual([["ZORar ka phal Meetha hai..."]]);
 
     expect(home.items().map((i) => i.getAttribute("aria-label"))).toEqual([
@@ -208,10 +216,10 @@ test("once the shows are up, the code of what a touch opens is fetched ahead", a
 });
 
 describe("a return to the home screen", () => {
-  test("draws the stored list without asking the service", async () => {
+  test("draws the stored list without asking the service for shows (the greetings are asked anew)", async () => {
     const stored = JSON.stringify(showsReply(SHOWS.slice(0, 2)));
     const home = await bootHome({ store: { showsData: stored } });
-    expect(home.service.sent).toHaveLength(0);
+    expect(home.service.methods()).toEqual(["wishMe"]);
     expect(home.hostOps("showLoading")).toHaveLength(1);
     expect(home.items().map((i) => i.getAttribute("aria-label"))).toEqual(["Jhoot", "Khwab"]);
     expect(home.store.get("showsData")).toBe(stored);
@@ -225,7 +233,7 @@ describe("a return to the home screen", () => {
     ["a list with an unreadable show", JSON.stringify(showsReply([{ showName: "No id" }]))],
   ])("a stored list that is %s is fetched again", async (_, text) => {
     const home = await bootHome({ store: { showsData: text } });
-    expect(home.service.methods()).toEqual(["getShows"]);
+    expect(home.service.methods()).toEqual(["getShows", "wishMe"]);
     expect(home.items()).toHaveLength(SHOWS.length);
     expect(home.store.get("showsData")).toBe(JSON.stringify(showsReply(SHOWS)));
   });

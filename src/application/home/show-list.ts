@@ -36,7 +36,7 @@ function drawAndCheck(home: HomeScreen, list: ShowList): void {
     home.ctx.ui.hideLoading();
     return;
   }
-  checkBirthDayAniversary(home.ctx);
+  checkBirthDayAniversary(home.ctx, home.view.greeting);
 }
 
 /** Draws the shows as carousel items, keeps the reply in `showsData`, then loads the pictures. */

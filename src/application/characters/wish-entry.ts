@@ -1,0 +1,10 @@
+import type { ScreenContext } from "../../app/screen-module";
+
+/** Opening the character page after the wish entry's touch. */
+const WISH_PAGE_DELAY_MS = 10;
+
+/** `goto_wishHimBox`: the wish entry of the character's photos, audio and videos screens. */
+export function goto_wishHimBox(ctx: ScreenContext): void {
+  ctx.store.set("wishhim", "present");
+  ctx.later(() => ctx.nav.open("application/characters/character_detail"), WISH_PAGE_DELAY_MS);
+}

@@ -1,0 +1,77 @@
+// The list of the characters to be wished today, for a reply that names several: a full-screen overlay,
+// hidden until the greeting icon is touched, with one row per character in reply order.
+import { CLOSE_BUTTON } from "../../app/pictures";
+import type { ScreenContext } from "../../app/screen-module";
+import { el, px } from "../../base/browser/dom";
+import { onPress, pictureButton } from "../../base/browser/picture-button";
+import { appPicture } from "../../base/browser/pictures";
+import { createScroller } from "../../controls/scroller";
+import { fade } from "../../controls/transitions";
+import type { WishRecord } from "../../service/decoders/wishes";
+import { occasionOf, WISH_DELAY_MS } from "./occasions";
+
+const ROW_ICONS = { birthday: "birthbayicon.png", anniversary: "anniversaryicon.png" } as const;
+const FADE_MS = 300;
+/** The list's scroller is set up this long after the box is built. */
+const SCROLLER_DELAY_MS = 100;
+
+export function createGreetingList(
+  ctx: ScreenContext,
+  records: readonly WishRecord[],
+  onPick: (characterId: WishRecord["characterId"]) => void,
+): { el: HTMLElement; open(): void } {
+  const { width: W, height: H } = ctx.metrics;
+  const { scope } = ctx;
+  const today = new Date().getDate();
+  const rows = records.map((record) => {
+    const occasion = occasionOf(record, today);
+    // Text and icon are one control, named by its visible text.
+    const row = el("div", { className: "greeting-row", attrs: { role: "button", tabindex: 0 } }, [
+      el("span", {
+        className: "greeting-row-text",
+        text: `Wish ${record.characterName}`,
+        style: { fontSize: px(0.025 * W), padding: `${px(0.05 * H)} 0` },
+      }),
+      el("span", { className: "greeting-row-icon" }, [
+        occasion ? el("img", { attrs: { src: appPicture(ROW_ICONS[occasion]), alt: "" } }) : null,
+      ]),
+    ]);
+    onPress(row, () => onPick(record.characterId), scope);
+    return row;
+  });
+  const list = el("div", { className: "greeting-rows", style: { width: px(0.615 * W) } }, rows);
+  const area = el("div", { className: "greeting-scroll", style: { height: px(0.37 * H) } }, [list]);
+  const close = pictureButton(appPicture(CLOSE_BUTTON), "Close", "greeting-close");
+  close.style.width = px(0.05 * W);
+  onPress(close, () => closeWishArea(), scope);
+  const box = el("div", { className: "greeting-box", style: { width: px(0.7 * W), height: px(0.5 * H) } }, [
+    close,
+    area,
+  ]);
+  const layer = el(
+    "div",
+    { className: "greeting-list", attrs: { role: "dialog", "aria-label": "Birthdays and anniversaries" } },
+    [box],
+  );
+  layer.style.backgroundImage = `url("${appPicture("dot_bg.png")}")`;
+  layer.style.opacity = "0";
+  layer.hidden = true;
+  ctx.frame.overlay.append(layer);
+  scope.add({ dispose: () => layer.remove() });
+  ctx.later(
+    () => scope.add(createScroller(area, { direction: "vertical", scrollbar: true })),
+    SCROLLER_DELAY_MS,
+  );
+
+  function closeWishArea(): void {
+    void fade(layer, { to: 0, duration: FADE_MS, onEnd: () => (layer.hidden = true) }, scope);
+  }
+
+  return {
+    el: layer,
+    open() {
+      layer.hidden = false;
+      ctx.later(() => void fade(layer, { to: 1, duration: FADE_MS }, scope), WISH_DELAY_MS);
+    },
+  };
+}
