@@ -4,6 +4,7 @@ import { type BootedScreen, type BootOptions, bootScreen as bootAppScreen } from
 import type { ScreenId } from "../base/common/screen-ids";
 import type { ScreenPopups } from "./engagement/index";
 import type { Engagement } from "./engagement/types";
+import { loadGreetings } from "./home/show-list";
 import { SCREEN_LOADERS } from "./screens";
 
 export {
@@ -24,6 +25,8 @@ export interface BootedAppScreen extends BootedScreen {
 }
 
 export async function bootScreen(screen: ScreenId, options: BootOptions = {}): Promise<BootedAppScreen> {
+  // Loaded beside the show list in the app; at hand from the start here, however busy the machine is.
+  await loadGreetings();
   const booted = await bootAppScreen(screen, { screens: SCREEN_LOADERS, ...options });
   const popups = () => booted.app.controller as Partial<ScreenPopups> | undefined;
   const popupsBuilt = async () => {

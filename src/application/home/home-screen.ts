@@ -8,8 +8,6 @@ export interface HomeView {
   caption: HTMLElement;
   carousel: CarouselList;
   share: HTMLImageElement;
-  /** The birthday and anniversary announcement. */
-  greeting: Greeting;
 }
 
 export interface HomeScreen {
@@ -19,6 +17,8 @@ export interface HomeScreen {
   showNames: string[];
   showTimes: string[];
   showIds: (string | number)[];
+  /** The birthday and anniversary announcement, made when its code has come (after the first drawing). */
+  greeting?: Greeting;
 }
 
 export function createHomeScreen(ctx: ScreenContext, view: HomeView): HomeScreen {

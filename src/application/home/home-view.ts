@@ -1,5 +1,4 @@
-// The home screen's middle column (logo, caption box, carousel area), and its share button and greeting
-// icon over the frame.
+// The home screen's middle column (logo, caption box, carousel area) and its share button over the frame.
 import { createCarouselCaption } from "../../app/carousel-caption";
 import { type CarouselListOptions, createCarouselList } from "../../app/carousel-list";
 import { CHANNEL_LOGO, SHARE_ICON } from "../../app/pictures";
@@ -8,7 +7,6 @@ import { REVEAL_DELAY_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
 import { pictureButton } from "../../base/browser/picture-button";
 import { appPicture } from "../../base/browser/pictures";
-import { createGreeting } from "./birthday-check";
 import type { HomeView } from "./home-screen";
 
 type Callbacks = Pick<CarouselListOptions, "onFrontChange" | "onTouch" | "onRevealed">;
@@ -33,5 +31,5 @@ export function buildHomeView(ctx: ScreenContext, callbacks: Callbacks): HomeVie
   const share = pictureButton(appPicture(SHARE_ICON), "Share", "home-share");
   share.style.width = px(0.06 * w);
   ctx.frame.overlay.append(share);
-  return { caption, carousel, share, greeting: createGreeting(ctx) };
+  return { caption, carousel, share };
 }

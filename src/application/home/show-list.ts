@@ -3,9 +3,37 @@ import { measureDraw } from "../../app/draw-measure";
 import { NO_CONTENT } from "../../app/services";
 import { decodeShows, type ShowRecord } from "../../service/decoders/shows";
 import { readStoredReply, type StoredReply } from "../../service/stored-reply";
-import { checkBirthDayAniversary } from "./birthday-check";
 import type { HomeScreen } from "./home-screen";
 import { showCaption } from "./shows-carousel";
+
+type GreetingsCode = typeof import("./birthday-check");
+let greetingsCode: Promise<GreetingsCode> | undefined;
+
+/**
+ * The announcement's code, needed only once the shows are drawn: it loads then, off the start-up path, and
+ * is at hand for every later visit.
+ */
+export function loadGreetings(): Promise<GreetingsCode> {
+  greetingsCode ??= import("./birthday-check").catch((error: unknown) => {
+    greetingsCode = undefined;
+    throw error;
+  });
+  return greetingsCode;
+}
+
+/** Asks who is to be wished today, as soon as the announcement's code is there. */
+function startGreetings(home: HomeScreen): void {
+  const { ctx } = home;
+  loadGreetings().then(
+    (code) => {
+      if (ctx.scope.isDisposed) return;
+      home.greeting ??= code.createGreeting(ctx);
+      code.checkBirthDayAniversary(ctx, home.greeting);
+    },
+    // Like a failed wishMe, a missing announcement is silent: the shows are all the viewer came for.
+    (error: unknown) => console.debug("greetings not loaded", error),
+  );
+}
 
 type ShowList = StoredReply<ShowRecord[]>;
 
@@ -36,7 +64,7 @@ function drawAndCheck(home: HomeScreen, list: ShowList): void {
     home.ctx.ui.hideLoading();
     return;
   }
-  checkBirthDayAniversary(home.ctx, home.view.greeting);
+  startGreetings(home);
 }
 
 /** Draws the shows as carousel items, keeps the reply in `showsData`, then loads the pictures. */
