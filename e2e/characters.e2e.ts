@@ -1,20 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, methods, pressBackKey, screenOf, test } from "./fixtures";
+import { expect, methods, pressBackKey, register, screenOf, test } from "./fixtures";
 
-/** Fills and sends the registration form, reading the captcha through the demo service's test switch. */
-async function register(page: Page): Promise<void> {
-  const form = page.getByRole("dialog", { name: "Registration" });
-  await expect(form).toBeVisible();
-  await expect(form.getByRole("img", { name: "Verification picture" })).toHaveAttribute("src", /\?id=\d/);
-  await form.getByRole("textbox", { name: "NAME" }).fill("Kiran Rao");
-  await form.getByRole("textbox", { name: "EMAIL" }).fill("kiran@example.com");
-  await form.getByRole("textbox", { name: "PHONE" }).fill("9123456780");
-  const { code } = (await (await page.request.get("demo/captcha")).json()) as { code: string };
-  await form.getByRole("textbox", { name: "Verification code" }).fill(code);
-  await form.getByRole("checkbox", { name: "Subscribe to email" }).click();
-  await form.getByRole("button", { name: "Submit" }).click();
-  await expect(form).toBeHidden();
-}
+const VIEWER = { name: "Kiran Rao", email: "kiran@example.com", phone: "9123456780" };
 
 const carousel = (page: Page) => page.getByRole("group", { name: "Characters" });
 const front = (page: Page) => carousel(page).locator('[aria-current="true"]');
@@ -73,7 +60,7 @@ test("the directory: pick a show, turn, open a character, mark it after register
   await expect(favourite(page)).toHaveAttribute("aria-pressed", "false");
 
   await favourite(page).click();
-  await register(page);
+  await register(page, VIEWER);
   await expect(favourite(page)).toHaveAttribute("aria-pressed", "true");
   const mark = sent.find((e) => e.method === "markFavorite");
   expect(mark?.data).toEqual([

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, screenOf, test } from "./fixtures";
+import { expect, register, screenOf, test } from "./fixtures";
 
 /** Opens the front show's detail page from the home carousel; gives its name. */
 async function openFrontShow(page: Page): Promise<string> {
@@ -11,23 +11,7 @@ async function openFrontShow(page: Page): Promise<string> {
   return name;
 }
 
-/** Fills and sends the registration form, reading the captcha through the demo service's test switch. */
-async function register(page: Page): Promise<void> {
-  const form = page.getByRole("dialog", { name: "Registration" });
-  await expect(form).toBeVisible();
-  await expect(form.getByRole("img", { name: "Verification picture" })).toHaveAttribute(
-    "src",
-    /captcha.*\?id=\d+/,
-  );
-  await form.getByRole("textbox", { name: "NAME" }).fill("Asha Verma");
-  await form.getByRole("textbox", { name: "EMAIL" }).fill("asha@example.com");
-  await form.getByRole("textbox", { name: "PHONE" }).fill("9876543210");
-  const { code } = (await (await page.request.get("demo/captcha")).json()) as { code: string };
-  await form.getByRole("textbox", { name: "Verification code" }).fill(code);
-  await form.getByRole("checkbox", { name: "Subscribe to email" }).click();
-  await form.getByRole("button", { name: "Submit" }).click();
-  await expect(form).toBeHidden();
-}
+const VIEWER = { name: "Asha Verma", email: "asha@example.com", phone: "9876543210" };
 
 test("an unregistered favourite registers first, then marks the show without another touch", async ({
   page,
@@ -39,7 +23,7 @@ test("an unregistered favourite registers first, then marks the show without ano
   const favourite = page.getByRole("button", { name: "Favourite" });
   await expect(favourite).toHaveAttribute("aria-pressed", "false");
   await favourite.click();
-  await register(page);
+  await register(page, VIEWER);
   await expect(favourite).toHaveAttribute("aria-pressed", "true");
   expect(await page.evaluate(() => localStorage.getItem("zor.userId"))).toBeTruthy();
   const mark = sent.find((e) => e.method === "markFavorite");
@@ -55,7 +39,7 @@ test("a comment is posted and listed when the box opens again", async ({ page, o
   await openHome();
   await openFrontShow(page);
   await page.getByRole("button", { name: "Comment" }).click();
-  await register(page);
+  await register(page, VIEWER);
   const box = page.getByRole("dialog", { name: "Comments" });
   await expect(box).toBeVisible();
   const text = `Loved tonight's episode ${Date.now()}`;

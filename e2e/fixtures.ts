@@ -58,3 +58,27 @@ export async function screenOf(page: Page): Promise<string> {
 export async function pressBackKey(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Back key" }).click();
 }
+
+export interface Viewer {
+  name: string;
+  email: string;
+  phone: string;
+}
+
+/** Fills and sends the registration form, reading the captcha through the demo service's test switch. */
+export async function register(page: Page, viewer: Viewer): Promise<void> {
+  const form = page.getByRole("dialog", { name: "Registration" });
+  await expect(form).toBeVisible();
+  await expect(form.getByRole("img", { name: "Verification picture" })).toHaveAttribute(
+    "src",
+    /captcha.*\?id=\d+/,
+  );
+  await form.getByRole("textbox", { name: "NAME" }).fill(viewer.name);
+  await form.getByRole("textbox", { name: "EMAIL" }).fill(viewer.email);
+  await form.getByRole("textbox", { name: "PHONE" }).fill(viewer.phone);
+  const { code } = (await (await page.request.get("demo/captcha")).json()) as { code: string };
+  await form.getByRole("textbox", { name: "Verification code" }).fill(code);
+  await form.getByRole("checkbox", { name: "Subscribe to email" }).click();
+  await form.getByRole("button", { name: "Submit" }).click();
+  await expect(form).toBeHidden();
+}

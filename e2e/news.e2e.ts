@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, methods, pressBackKey, screenOf, test } from "./fixtures";
+import { expect, methods, pressBackKey, register, screenOf, test } from "./fixtures";
 
 const DEFAULT_SHARE_LINK = "https://www.zortv.example/";
 
@@ -18,23 +18,7 @@ async function openShowNews(page: Page, showId: number): Promise<void> {
   await expect(page.locator(".news-row").first()).toBeVisible();
 }
 
-/** Fills and sends the registration form, reading the captcha through the demo service's test switch. */
-async function register(page: Page): Promise<void> {
-  const form = page.getByRole("dialog", { name: "Registration" });
-  await expect(form).toBeVisible();
-  await expect(form.getByRole("img", { name: "Verification picture" })).toHaveAttribute(
-    "src",
-    /captcha.*\?id=\d+/,
-  );
-  await form.getByRole("textbox", { name: "NAME" }).fill("Meera Shah");
-  await form.getByRole("textbox", { name: "EMAIL" }).fill("meera@example.com");
-  await form.getByRole("textbox", { name: "PHONE" }).fill("9812345678");
-  const { code } = (await (await page.request.get("demo/captcha")).json()) as { code: string };
-  await form.getByRole("textbox", { name: "Verification code" }).fill(code);
-  await form.getByRole("checkbox", { name: "Subscribe to email" }).click();
-  await form.getByRole("button", { name: "Submit" }).click();
-  await expect(form).toBeHidden();
-}
+const VIEWER = { name: "Meera Shah", email: "meera@example.com", phone: "9812345678" };
 
 /** Shares the item in detail on Facebook; gives the link the post carried. */
 async function shareOnFacebook(page: Page): Promise<string> {
@@ -158,7 +142,7 @@ test("a show's news item marked as a favourite after registering, and shared wit
   const favourite = detail.getByRole("button", { name: "Favourite" });
   await expect(favourite).toHaveAttribute("aria-pressed", "false");
   await favourite.click();
-  await register(page);
+  await register(page, VIEWER);
   await expect(favourite).toHaveAttribute("aria-pressed", "true");
   expect(await shareOnFacebook(page)).toBe("https://www.zortv.example/shows/1/ghar-wapsi");
 

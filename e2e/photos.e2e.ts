@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, methods, pressBackKey, type SentEnvelope, screenOf, test } from "./fixtures";
+import { expect, methods, pressBackKey, register, type SentEnvelope, screenOf, test } from "./fixtures";
 
 interface Photo {
   imageId: number;
@@ -17,20 +17,7 @@ function albumReplies(page: Page): Photo[][] {
   return replies;
 }
 
-/** Fills and sends the registration form, reading the captcha through the demo service's test switch. */
-async function register(page: Page): Promise<void> {
-  const form = page.getByRole("dialog", { name: "Registration" });
-  await expect(form).toBeVisible();
-  await expect(form.getByRole("img", { name: "Verification picture" })).toHaveAttribute("src", /captcha/);
-  await form.getByRole("textbox", { name: "NAME" }).fill("Ravi Kapoor");
-  await form.getByRole("textbox", { name: "EMAIL" }).fill("ravi@example.com");
-  await form.getByRole("textbox", { name: "PHONE" }).fill("9123456780");
-  const { code } = (await (await page.request.get("demo/captcha")).json()) as { code: string };
-  await form.getByRole("textbox", { name: "Verification code" }).fill(code);
-  await form.getByRole("checkbox", { name: "Subscribe to email" }).click();
-  await form.getByRole("button", { name: "Submit" }).click();
-  await expect(form).toBeHidden();
-}
+const VIEWER = { name: "Ravi Kapoor", email: "ravi@example.com", phone: "9123456780" };
 
 /** A finger (the mouse) dragged sideways across an element's centre. */
 async function drag(page: Page, target: Locator, dx: number): Promise<void> {
@@ -117,7 +104,7 @@ test("the gallery: pick a show, mark a photo, open it full-screen, swipe through
 
   const bar = page.getByRole("toolbar", { name: "Item actions" });
   await bar.getByRole("button", { name: "Favourite" }).click();
-  await register(page);
+  await register(page, VIEWER);
   await expect(bar.getByRole("button", { name: "Favourite" })).toHaveAttribute("aria-pressed", "true");
   expect(sentFor(sent, "markFavorite").map((e) => e.data)).toEqual([
     [{ category: "images", id: photo.imageId }],

@@ -1,14 +1,11 @@
 // Frame gaps of the full-screen photo viewer while its strip slides from photo to photo: the built app
 // against the demo service, the gallery's first album (ten photos) open full-screen on a 1280 x 720
 // landscape screen, the CPU slowed 4 times. Run `npx vite build` first, then `npx tsx scripts/bench-viewer.ts`.
-import { existsSync, mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { chromium, type Page } from "playwright-core";
-import { startServer } from "../server/app";
+import { existsSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { CPU_SLOWDOWN, launchChromium, startDemoService, VIEWPORT } from "./bench/browser";
+import { type Metrics, measureFrames, pageMetrics, printCarouselRun } from "./bench/carousel";
 
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 1280, height: 720 };
 /** The strip's slide (ms): a touch every slide keeps it moving without a pause. */
 const SLIDE_MS = 600;
 
@@ -34,49 +31,14 @@ const RECORDER = `(() => {
   };
 })()`;
 
-interface Recording {
-  stamps: number[];
-  movedFrames: number;
-}
-
-function percentile(sorted: number[], p: number): number {
-  const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
-  return sorted[Math.max(0, index)] ?? Number.NaN;
-}
-
-type Metrics = () => Promise<Map<string, number>>;
-
-/** Records frames while `move` runs; prints the frame gaps and the main thread's time per frame. */
-async function measure(page: Page, metrics: Metrics, name: string, move: () => Promise<void>): Promise<void> {
-  const before = await metrics();
-  await page.evaluate("viewerBench.start()");
-  await move();
-  const { stamps, movedFrames } = (await page.evaluate("viewerBench.stop()")) as Recording;
-  const after = await metrics();
-  const perFrame = (metric: string) =>
-    ((((after.get(metric) ?? 0) - (before.get(metric) ?? 0)) * 1000) / Math.max(1, stamps.length)).toFixed(1);
-  const gaps = stamps.slice(1).map((t, i) => t - (stamps[i] ?? t));
-  const sorted = [...gaps].sort((a, b) => a - b);
-  const ms = (n: number) => `${n.toFixed(1)} ms`;
-  console.log(`${name}: ${stamps.length} frames, the strip moved in ${movedFrames}`);
-  console.log(
-    `  frame gap: median ${ms(percentile(sorted, 50))}, p95 ${ms(percentile(sorted, 95))}, max ${ms(sorted.at(-1) ?? Number.NaN)}`,
-  );
-  console.log(
-    `  main thread per frame: script ${perFrame("ScriptDuration")} ms, style ${perFrame("RecalcStyleDuration")} ms, ` +
-      `layout ${perFrame("LayoutDuration")} ms, all tasks ${perFrame("TaskDuration")} ms`,
-  );
-}
+const measure = async (page: Page, metrics: Metrics, name: string, move: () => Promise<void>) =>
+  printCarouselRun(await measureFrames(page, metrics, "viewerBench", name, move), "the strip");
 
 async function main(): Promise<void> {
   if (!existsSync("dist/index.html")) throw new Error("no built app in dist/: run `npx vite build` first");
-  const dir = mkdtempSync(join(tmpdir(), "zor-bench-viewer-"));
-  const server = await startServer({ port: 0, dbPath: join(dir, "demo.sqlite"), distDir: "dist" });
-  const base = server.url.endsWith("/") ? server.url : `${server.url}/`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-    args: ["--no-first-run", "--disable-background-networking"],
-  });
+  const server = await startDemoService();
+  const { base } = server;
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: VIEWPORT });
     await page.goto(base);
@@ -95,13 +57,7 @@ async function main(): Promise<void> {
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await cdp.send("Performance.enable");
-    const metrics: Metrics = async () => {
-      const { metrics } = (await cdp.send("Performance.getMetrics")) as {
-        metrics: { name: string; value: number }[];
-      };
-      return new Map(metrics.map((m) => [m.name, m.value]));
-    };
+    const metrics = await pageMetrics(cdp);
     console.log(
       `photo viewer over an album of ${photos}, CPU slowed ${CPU_SLOWDOWN}x, ${VIEWPORT.width}x${VIEWPORT.height}`,
     );

@@ -5,7 +5,7 @@ import { readFileSync } from "node:fs";
 import type { Browser } from "playwright-core";
 import { CPU_SLOWDOWN, launchChromium, startDemoService } from "./bench/browser";
 import { CAROUSEL_ITEMS, type CarouselRun, measureCarousel, printCarouselRun } from "./bench/carousel";
-import { drawTimes, LIST_DRAWS, listDrawTimes } from "./bench/draw";
+import { HOME_DRAW, LIST_DRAWS, listDrawTimes } from "./bench/draw";
 import { growthByKind, type MemorySample, screenChanges, totalOf } from "./bench/memory";
 import { kib, median, ms, printBudgets, printColumns, type Row, section, verdict } from "./bench/report";
 import {
@@ -312,7 +312,7 @@ async function phoneStartUp(browser: Browser, base: string): Promise<void> {
 async function drawing(browser: Browser, base: string): Promise<void> {
   section(`Drawing the home screen's show list (home:draw), CPU slowed ${CPU_SLOWDOWN} times`);
   for (const count of [100, 1000]) {
-    const times = await drawTimes(browser, base, count, RUNS);
+    const times = await listDrawTimes(browser, base, HOME_DRAW, count, RUNS);
     const mid = median(times);
     console.log(
       `  ${count} shows: median ${ms(mid)}, runs ${times.map((t) => t.toFixed(1)).join(", ")}` +

@@ -5,7 +5,7 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "esbuild";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import { CPU_SLOWDOWN, until, VIEWPORT } from "./browser";
 import { percentile } from "./report";
 
@@ -153,19 +153,34 @@ export interface CarouselFigures {
   throughBrowser: CarouselRun;
 }
 
-type Metrics = () => Promise<Map<string, number>>;
+/** The main thread's time so far, by kind (Chrome's Performance domain). */
+export type Metrics = () => Promise<Map<string, number>>;
 
-/** Records frames while `turn` runs. */
-async function measure(
+export async function pageMetrics(cdp: CDPSession): Promise<Metrics> {
+  await cdp.send("Performance.enable");
+  return async () => {
+    const { metrics } = (await cdp.send("Performance.getMetrics")) as {
+      metrics: { name: string; value: number }[];
+    };
+    return new Map(metrics.map((m) => [m.name, m.value]));
+  };
+}
+
+/**
+ * Records frames while `move` runs, through a recorder the page defines as `window[recorder]` (`start()`,
+ * and `stop()` giving the frames' stamps and how many of them moved something).
+ */
+export async function measureFrames(
   page: Page,
   metrics: Metrics,
+  recorder: string,
   name: string,
-  turn: () => Promise<void>,
+  move: () => Promise<void>,
 ): Promise<CarouselRun> {
   const before = await metrics();
-  await page.evaluate("bench.start()");
-  await turn();
-  const { stamps, movedFrames } = (await page.evaluate("bench.stop()")) as Recording;
+  await page.evaluate(`${recorder}.start()`);
+  await move();
+  const { stamps, movedFrames } = (await page.evaluate(`${recorder}.stop()`)) as Recording;
   const after = await metrics();
   const perFrame = (metric: string) =>
     (((after.get(metric) ?? 0) - (before.get(metric) ?? 0)) * 1000) / Math.max(1, stamps.length);
@@ -184,6 +199,9 @@ async function measure(
     },
   };
 }
+
+const measure = (page: Page, metrics: Metrics, name: string, turn: () => Promise<void>) =>
+  measureFrames(page, metrics, "bench", name, turn);
 
 /** The carousel alone in a blank page of the given browser, turned in both ways with the CPU slowed. */
 export async function measureCarousel(browser: Browser): Promise<CarouselFigures> {
@@ -206,13 +224,7 @@ export async function measureCarousel(browser: Browser): Promise<CarouselFigures
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
 
-    await cdp.send("Performance.enable");
-    const metrics: Metrics = async () => {
-      const { metrics } = (await cdp.send("Performance.getMetrics")) as {
-        metrics: { name: string; value: number }[];
-      };
-      return new Map(metrics.map((m) => [m.name, m.value]));
-    };
+    const metrics = await pageMetrics(cdp);
 
     const atRest = await measure(page, metrics, "at rest", () => page.waitForTimeout(1000));
 
@@ -243,9 +255,10 @@ export async function measureCarousel(browser: Browser): Promise<CarouselFigures
   }
 }
 
-export function printCarouselRun(run: CarouselRun): void {
+/** `moving` names what moved in the frames ("the ring", "the strip"). */
+export function printCarouselRun(run: CarouselRun, moving = "the ring"): void {
   const ms = (n: number) => `${n.toFixed(1)} ms`;
-  console.log(`${run.name}: ${run.frames} frames, the ring moved in ${run.movedFrames}`);
+  console.log(`${run.name}: ${run.frames} frames, ${moving} moved in ${run.movedFrames}`);
   console.log(`  frame gap: median ${ms(run.gap.median)}, p95 ${ms(run.gap.p95)}, max ${ms(run.gap.max)}`);
   const t = run.perFrame;
   console.log(

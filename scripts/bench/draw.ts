@@ -1,58 +1,6 @@
-// The time the home screen takes to draw a show list of a given length, with the CPU slowed.
+// The time a list screen takes to draw a reply of a given length (its real reply grown), with the CPU slowed.
 import type { Browser, Page } from "playwright-core";
 import { slowDown, until, VIEWPORT } from "./browser";
-
-function showList(count: number, mediaBase: string) {
-  return {
-    status: "success",
-    message: "",
-    data: Array.from({ length: count }, (_, i) => ({
-      showId: String(i + 1),
-      showName: `Show ${i + 1}`,
-      imageLink: `${mediaBase}media/shows/${(i % 8) + 1}.svg`,
-      timing: "Mon-Fri 9:00 PM",
-    })),
-  };
-}
-
-/** Opens the home screen with getShows answered by a list of `count` shows; gives the draw time in ms. */
-async function drawTime(page: Page, base: string, count: number): Promise<number> {
-  const reply = JSON.stringify(showList(count, base));
-  await page.route("**/service/", async (route) => {
-    const form = new URLSearchParams(route.request().postData() ?? "");
-    const envelope = JSON.parse(form.get("postData") ?? "[{}]")[0];
-    if (envelope.method !== "getShows") return route.continue();
-    await route.fulfill({ contentType: "application/json", body: reply });
-  });
-  await page.goto(base);
-  // A list, so that a duration of 0 still counts as found.
-  const [duration = Number.NaN] = await until<number[]>(
-    page,
-    `((found) => found.length > 0 && found)(performance.getEntriesByName("home:draw").map((e) => e.duration))`,
-    "the home:draw measure",
-    60_000,
-  );
-  await page.unroute("**/service/");
-  return duration;
-}
-
-/** `runs` draws of `count` shows in one page, each from a fresh start of the app; in ms, in run order. */
-export async function drawTimes(
-  browser: Browser,
-  base: string,
-  count: number,
-  runs: number,
-): Promise<number[]> {
-  const page = await browser.newPage({ viewport: VIEWPORT });
-  try {
-    await slowDown(page);
-    const times: number[] = [];
-    for (let i = 0; i < runs; i++) times.push(await drawTime(page, base, count));
-    return times;
-  } finally {
-    await page.close();
-  }
-}
 
 /** A list screen's drawing as the benchmark drives it: where it is, its measure, and how to grow its reply. */
 export interface ListDraw {
@@ -77,6 +25,16 @@ const grownData = (reply: unknown, count: number): unknown => ({
   ...(reply as object),
   data: repeated((reply as { data: unknown }).data, count),
 });
+
+/** The home screen's show list. */
+export const HOME_DRAW: ListDraw = {
+  what: "the home screen's shows",
+  screen: "index1",
+  measure: "home:draw",
+  path: "service/",
+  method: "getShows",
+  grow: grownData,
+};
 
 /** The other list screens' draws of 100 records, each with its screen's real reply grown to that length. */
 export const LIST_DRAWS: readonly ListDraw[] = [
@@ -130,7 +88,7 @@ async function listDrawTime(page: Page, base: string, draw: ListDraw, count: num
   });
   await page.goto(base);
   await until(page, `location.hash === "#/index1"`, "the home screen");
-  await page.evaluate(`location.hash = "#/${draw.screen}"`);
+  if (draw.screen !== "index1") await page.evaluate(`location.hash = "#/${draw.screen}"`);
   const [duration = Number.NaN] = await until<number[]>(
     page,
     `((found) => found.length > 0 && found)(performance.getEntriesByName(${JSON.stringify(draw.measure)}).map((e) => e.duration))`,

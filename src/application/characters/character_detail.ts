@@ -3,34 +3,18 @@
 import "../../styles/characters.css";
 import type { ScreenContext, ScreenController, ScreenModule } from "../../app/screen-module";
 import { NO_CONTENT } from "../../app/services";
-import { displayName, renderMarkupText } from "../../app/text";
 import { el, px } from "../../base/browser/dom";
-import { setBackgroundPicture } from "../../base/browser/pictures";
-import { createScroller } from "../../controls/scroller";
 import { type CharacterDetails, decodeCharacterDetails } from "../../service/decoders/character-details";
-import { createItemActionBar, type ItemActionBar } from "../engagement/action-bar";
-import { commentTargetFor } from "../engagement/comment-targets";
+import type { ItemActionBar } from "../engagement/action-bar";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
-import { BAR_SHARE_RETURNING_PAGES } from "../engagement/sharing-openers";
 import type { Engagement } from "../engagement/types";
+import { createCharacterBar, drawCharacterPage } from "./character-page";
 
 const SCREEN = "application/characters/character_detail";
 
 function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   const { engagement, built } = engagementFor(ctx);
-  const bar = createItemActionBar(ctx, {
-    favourite: (icon) => engagement.favourites?.touch("bar", { icons: { bar: icon } }),
-    comment: (icon) => engagement.comments?.open(commentTargetFor(SCREEN, "bar", ctx.store), icon),
-    share: (icon) =>
-      engagement.sharing?.open("showSharingIcons", {
-        returningPage: BAR_SHARE_RETURNING_PAGES[SCREEN],
-        icon,
-      }),
-  });
-  bar.el.classList.add("characters-footer");
-  // The bar lies over the middle column without being part of it: until a reply is drawn, the column
-  // stays empty.
-  ctx.frame.root.append(bar.el);
+  const bar = createCharacterBar(ctx, SCREEN, engagement);
   return {
     engagement,
     built,
@@ -79,38 +63,13 @@ export function parseCharacterDetailsData(
 }
 
 function drawCharacter(ctx: ScreenContext, character: CharacterDetails): void {
-  const { width: W, height: H } = ctx.metrics;
-  const name = displayName(character.characterName);
-  const picture = el("div", {
-    className: "character-picture",
-    attrs: { role: "img", "aria-label": name },
-    style: { height: px(0.85 * H) },
+  // An empty second name still takes its line, so the description starts at the same height.
+  const originalName = el("p", {
+    className: "character-original-name",
+    text: character.originalName,
+    style: { fontSize: px(0.026 * ctx.metrics.width) },
   });
-  setBackgroundPicture(picture, character.imageLink);
-
-  const description = el("div", {
-    className: "character-description",
-    style: { width: px(0.45 * 0.76 * W), fontSize: px(0.025 * W) },
-  });
-  renderMarkupText(description, character.description);
-  const scroller = el(
-    "div",
-    { className: "character-description-scroller", style: { height: px(0.6 * H) } },
-    [description],
-  );
-  ctx.scope.add(createScroller(scroller, { direction: "vertical", scrollbar: true }));
-
-  const info = el("div", { className: "character-info" }, [
-    el("h1", { className: "character-name", text: name, style: { fontSize: px(0.03 * W) } }),
-    // An empty second name still takes its line, so the description starts at the same height.
-    el("p", {
-      className: "character-original-name",
-      text: character.originalName,
-      style: { fontSize: px(0.026 * W) },
-    }),
-    scroller,
-  ]);
-  ctx.frame.middle.replaceChildren(el("div", { className: "character-detail" }, [picture, info]));
+  drawCharacterPage(ctx, character, { belowName: originalName });
 }
 
 const characterDetail: ScreenModule = { content };
