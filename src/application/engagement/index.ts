@@ -9,8 +9,7 @@ import type { Engagement } from "./types";
 export const POPUP_LOAD_FAILED = "This could not be opened. Please try again.";
 
 /** Loads the pop-ups' code without building anything, for a screen that will need it soon. */
-export const prefetchEngagement = (forms: boolean, sharing: boolean): Promise<unknown> =>
-  Promise.all([forms ? import("./forms") : undefined, sharing ? import("./sharing") : undefined]);
+export const prefetchEngagement = (): Promise<unknown> => import("./popups");
 
 /**
  * A stand-in for a pop-up that is still on its way, with the members of its face. Every member is a command
@@ -64,17 +63,19 @@ export function engagementFor(ctx: ScreenContext): ScreenPopups {
   if (!wantsForms && !wantsSharing && !wantsWish) return { engagement: {}, built: Promise.resolve() };
   const loaded = new Promise<void>((resolve) => ctx.afterReady(resolve));
   const forms = wantsForms
-    ? loaded.then(() => import("./forms")).then((m) => (ctx.scope.isDisposed ? undefined : m.buildForms(ctx)))
+    ? loaded
+        .then(() => import("./popups"))
+        .then((m) => (ctx.scope.isDisposed ? undefined : m.buildForms(ctx)))
     : undefined;
   const sharing = wantsSharing
     ? loaded
-        .then(() => import("./sharing"))
+        .then(() => import("./popups"))
         .then((m) => (ctx.scope.isDisposed ? undefined : m.createSharePopup(ctx)))
     : undefined;
   // Built after the registration form and the comment box, as the screen's row lists them.
   const wish = wantsWish
     ? (forms ? forms.then(noop, noop) : loaded)
-        .then(() => import("./wish-box"))
+        .then(() => import("./popups"))
         .then((m) => (ctx.scope.isDisposed ? undefined : m.createWishBox(ctx)))
     : undefined;
   const engagement: Engagement = {

@@ -23,7 +23,7 @@ const home: ScreenModule = {
         // first opening waits for nothing.
         ctx.nav.prefetch("application/show/showInnerpage");
         ctx.nav.prefetch("application/recap/index");
-        void prefetchEngagement(true, true).catch(() => {});
+        void prefetchEngagement().catch(() => {});
       },
     });
     const { engagement, built } = engagementFor(ctx);
