@@ -1,32 +1,119 @@
 // The character directory: the show menu on the left, and the characters of the chosen show (or a default
-// set) on a carousel under the show's logo and the front character's name. Touching the carousel opens the
-// front character's page.
+// set the service chooses) on a carousel under the show's logo and the front character's name. The list
+// drawn last is kept (with its show) so that a return from a character's page finds it again without a
+// request. Touching the carousel opens the front character's page.
+import { measureDraw } from "../../app/draw-measure";
 import type { ScreenContext, ScreenController, ScreenModule } from "../../app/screen-module";
+import { NO_CONTENT } from "../../app/services";
+import { displayName } from "../../app/text";
 import { REVEAL_DELAY_MS } from "../../app/timings";
+import { type CharacterRecord, decodeCharacters } from "../../service/decoders/characters";
+import { readStoredReply, type StoredReply } from "../../service/stored-reply";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
-import { createShowMenu } from "../menu/show-menu";
+import { createShowMenu, entryId } from "../menu/show-menu";
 import { buildCharacterCarousel } from "./character-carousel";
-import { createDirectory, getDataById, openShowDetailPage, showCaption } from "./directory-list";
 
-const SCREEN = "application/characters/characters";
+/** A call's request goes out this long after it, so the emptied carousel and the marked show show first. */
+const REQUEST_DELAY_MS = 100;
+/** A list drawn from the kept copy comes up this soon after its pictures. */
+const STORED_REVEAL_MS = 100;
+/** The character's page opens this long after the touch. */
+const OPEN_DELAY_MS = 10;
 
 function content(ctx: ScreenContext): ScreenController & ScreenPopups {
+  const { store, ui } = ctx;
+  /** The list on view, in carousel order. */
+  let characters: readonly CharacterRecord[] = [];
+  /** Counts the lists asked for; only the latest one is drawn. */
+  let latest = 0;
+
   const view = buildCharacterCarousel(ctx, {
     variant: "calculateValues",
     revealMs: REVEAL_DELAY_MS,
-    onFrontChange: (position) => showCaption(dir, position),
-    onTouch: (position) => openShowDetailPage(dir, position),
+    // The caption names the character at a carousel position (from 1) by its display name.
+    onFrontChange(position) {
+      const character = characters[position - 1];
+      if (character) view.caption.textContent = displayName(character.CharacterName);
+    },
+    // The character in front and its show become the current ones, then its page opens.
+    onTouch(position) {
+      const character = characters[position - 1];
+      if (!character) return;
+      store.set("charId", String(character.characterId));
+      store.set("showId", String(character.showId));
+      ctx.later(() => ctx.nav.open("application/characters/character_detail"), OPEN_DELAY_MS);
+    },
     onRevealed() {
       view.caption.hidden = false;
-      ctx.ui.hideLoading();
+      ui.hideLoading();
     },
   });
   view.carousel.area.classList.add("characters-carousel--fade");
-  const menu = createShowMenu(ctx, SCREEN, {
-    onTouch: (showId) => getDataById(dir, showId),
-    firstSelection: () => getDataById(dir, ""),
+  const menu = createShowMenu(ctx, "application/characters/characters", {
+    onTouch: (showId) => getDataById(showId),
+    firstSelection: () => getDataById(""),
   });
-  const dir = createDirectory(ctx, view, menu);
+
+  /**
+   * Lists the characters of a show, or the default list for "". A touch on the show menu calls it with the
+   * show's id (behind the menu's double-touch guard); the menu's first selection calls it with "".
+   */
+  function getDataById(showId: number | ""): void {
+    const mine = ++latest;
+    // HighLightCharactMenus: the carousel and caption emptied, the show (or the kept show, for "") marked
+    // with its logo.
+    view.carousel.clear();
+    view.caption.hidden = true;
+    view.caption.textContent = "";
+    characters = [];
+    const chosen = showId !== "" ? String(showId) : (store.get("charShowId") ?? "");
+    if (showId !== "") ui.showLoading();
+    if (chosen !== "") {
+      menu.highlight_left_menu(entryId(chosen));
+      view.logo.show_shows_LogosNew(chosen);
+    }
+    const kept = showId === "" && readStoredReply(store.get("characterData"), decodeCharacters);
+    // A kept copy this screen cannot read is asked for again, as if none had been kept.
+    if (kept) draw(kept, STORED_REVEAL_MS);
+    else ctx.later(() => void callCharacterDataFromServer(showId, mine), REQUEST_DELAY_MS);
+  }
+
+  async function callCharacterDataFromServer(showId: number | "", mine: number): Promise<void> {
+    store.set("charShowId", String(showId));
+    // The default list is one character of the service's choosing. The pages are texts, as the catalogue
+    // has them.
+    const record = { pageNumber: "1", pageSize: showId === "" ? "1" : "10", showid: showId };
+    const outcome = await ctx.service.call("getCharacters", [record], decodeCharacters);
+    // Failures have been reported by the service. A list asked for before the viewer's latest choice is
+    // not drawn over it, whenever it arrives.
+    if (outcome.kind === "success" && mine === latest) draw(outcome, REVEAL_DELAY_MS);
+  }
+
+  /** Draws a success reply: one carousel item per character, the first one's name and show; keeps the reply. */
+  function draw(reply: StoredReply<readonly CharacterRecord[]>, revealMs: number): void {
+    try {
+      const list = reply.data;
+      if (list.length === 0) {
+        ui.hideLoading();
+        ui.calltoast(reply.message || NO_CONTENT);
+        return;
+      }
+      measureDraw("characters:draw", () => {
+        characters = list;
+        view.caption.textContent = displayName(list[0]?.CharacterName ?? "");
+        view.logo.show_shows_LogosNew(list[0]?.showId);
+        store.set("characterData", reply.text);
+        view.carousel.draw(
+          list.map((c) => ({ name: c.CharacterName, picture: c.imageLink })),
+          { revealMs },
+        );
+      });
+    } catch (error) {
+      console.debug("characters: list not drawn", error);
+      ui.hideLoading();
+    }
+  }
+
   return { ...engagementFor(ctx), ready: () => menu.load() };
 }
 
