@@ -4,8 +4,6 @@
 // request. Touching the carousel opens the front character's page.
 import { measureDraw } from "../../app/draw-measure";
 import type { ScreenContext, ScreenController, ScreenModule } from "../../app/screen-module";
-import { NO_CONTENT } from "../../app/services";
-import { displayName } from "../../app/text";
 import { REVEAL_DELAY_MS } from "../../app/timings";
 import { type CharacterRecord, decodeCharacters } from "../../service/decoders/characters";
 import { readStoredReply, type StoredReply } from "../../service/stored-reply";
@@ -17,32 +15,17 @@ import { buildCharacterCarousel } from "./character-carousel";
 const REQUEST_DELAY_MS = 100;
 /** A list drawn from the kept copy comes up this soon after its pictures. */
 const STORED_REVEAL_MS = 100;
-/** The character's page opens this long after the touch. */
-const OPEN_DELAY_MS = 10;
 
 function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   const { store, ui } = ctx;
-  /** The list on view, in carousel order. */
-  let characters: readonly CharacterRecord[] = [];
   /** Counts the lists asked for; only the latest one is drawn. */
   let latest = 0;
 
-  const view = buildCharacterCarousel(ctx, {
+  const view = buildCharacterCarousel<CharacterRecord>(ctx, {
     variant: "calculateValues",
     revealMs: REVEAL_DELAY_MS,
-    // The caption names the character at a carousel position (from 1) by its display name.
-    onFrontChange(position) {
-      const character = characters[position - 1];
-      if (character) view.caption.textContent = displayName(character.CharacterName);
-    },
-    // The character in front and its show become the current ones, then its page opens.
-    onTouch(position) {
-      const character = characters[position - 1];
-      if (!character) return;
-      store.set("charId", String(character.characterId));
-      store.set("showId", String(character.showId));
-      ctx.later(() => ctx.nav.open("application/characters/character_detail"), OPEN_DELAY_MS);
-    },
+    // The character in front and its show become the current ones.
+    onOpen: (character) => store.set("showId", String(character.showId)),
     onRevealed() {
       view.caption.hidden = false;
       ui.hideLoading();
@@ -62,10 +45,7 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
     const mine = ++latest;
     // HighLightCharactMenus: the carousel and caption emptied, the show (or the kept show, for "") marked
     // with its logo.
-    view.carousel.clear();
-    view.caption.hidden = true;
-    view.caption.textContent = "";
-    characters = [];
+    view.clear();
     const chosen = showId !== "" ? String(showId) : (store.get("charShowId") ?? "");
     if (showId !== "") ui.showLoading();
     if (chosen !== "") {
@@ -92,21 +72,10 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   /** Draws a success reply: one carousel item per character, the first one's name and show; keeps the reply. */
   function draw(reply: StoredReply<readonly CharacterRecord[]>, revealMs: number): void {
     try {
-      const list = reply.data;
-      if (list.length === 0) {
-        ui.hideLoading();
-        ui.calltoast(reply.message || NO_CONTENT);
-        return;
-      }
       measureDraw("characters:draw", () => {
-        characters = list;
-        view.caption.textContent = displayName(list[0]?.CharacterName ?? "");
-        view.logo.show_shows_LogosNew(list[0]?.showId);
+        if (!view.draw(reply.data, reply.message, revealMs)) return;
+        view.logo.show_shows_LogosNew(reply.data[0]?.showId);
         store.set("characterData", reply.text);
-        view.carousel.draw(
-          list.map((c) => ({ name: c.CharacterName, picture: c.imageLink })),
-          { revealMs },
-        );
       });
     } catch (error) {
       console.debug("characters: list not drawn", error);

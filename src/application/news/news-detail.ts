@@ -19,7 +19,7 @@ import { markCachedFavourite } from "./news-cache";
 const HEADLINES = "headlines.png";
 const HEADLINES_PRESSED = "headlines_hover.png";
 /** The action bar and the view's content appear this long after the view is displayed. */
-export const DETAIL_REVEAL_MS = 100;
+const DETAIL_REVEAL_MS = 100;
 
 export interface NewsDetail {
   readonly isOpen: boolean;
@@ -32,7 +32,7 @@ export interface NewsDetail {
 export function createNewsDetail(
   ctx: ScreenContext,
   engagement: Engagement,
-  handlers: { onHeadlines(): void },
+  onHeadlines: () => void,
 ): NewsDetail {
   const { width: W, height: H, middle } = ctx.metrics;
   const headlines = pictureButton(appPicture(HEADLINES), "Headlines", "news-headlines");
@@ -91,7 +91,7 @@ export function createNewsDetail(
     headlines,
     () => {
       ctx.ui.taqbHighlight(headlines, HEADLINES_PRESSED, HEADLINES);
-      layer.session.later(handlers.onHeadlines, PRESSED_MS);
+      layer.session.later(onHeadlines, PRESSED_MS);
     },
     ctx.scope,
   );
