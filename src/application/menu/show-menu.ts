@@ -34,7 +34,7 @@ export interface ShowMenuActions {
 export interface ShowMenu {
   /** The loader: the stored copy, or `getShowMenu`; then the drawer and the first selection. */
   load(): void;
-  /** Marks the entry with this identifier, putting every other entry of the kept menu back to plain. */
+  /** Marks the entry with this identifier, putting every other entry back to plain. */
   highlight_left_menu(id: string): void;
 }
 
@@ -108,15 +108,9 @@ export function createShowMenu(ctx: ScreenContext, screen: MenuScreen, actions: 
           if (outcome.kind === "success") draw(outcome);
         });
     },
+    // The drawn entries are those of the kept menu: its drawer wrote them both from one reply.
     highlight_left_menu(id) {
-      const shows = kept()?.data;
-      if (!shows) return;
-      for (const show of shows) {
-        const other = entries.get(entryId(show.show_id));
-        if (!other) return;
-        other.setAttribute("aria-pressed", "false");
-      }
-      entries.get(id)?.setAttribute("aria-pressed", "true");
+      for (const [key, entry] of entries) entry.setAttribute("aria-pressed", String(key === id));
     },
   };
 }

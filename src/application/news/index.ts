@@ -125,7 +125,7 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   function getNewsDetails(row?: NewsRecord): void {
     const item = cachedItem(store) ?? row;
     if (!item) {
-      console.debug("news item not cached; listing its show's news");
+      console.debug("news item not cached");
       getDataById(newsShow());
       return;
     }

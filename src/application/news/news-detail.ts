@@ -6,13 +6,13 @@ import { createPopupLayer } from "../../app/popup-layer";
 import type { ScreenContext } from "../../app/screen-module";
 import { renderMarkupText } from "../../app/text";
 import { PRESSED_MS } from "../../app/timings";
-import { el, px, setStyle } from "../../base/browser/dom";
+import { el, px } from "../../base/browser/dom";
 import { onPress, pictureButton } from "../../base/browser/picture-button";
 import { appPicture, setPicture } from "../../base/browser/pictures";
 import { createScroller } from "../../controls/scroller";
 import type { NewsRecord } from "../../service/decoders/news";
 import { createItemActionBar } from "../engagement/action-bar";
-import { commentTargetFor, isCommentScreen } from "../engagement/comment-targets";
+import { commentTargetFor } from "../engagement/comment-targets";
 import type { Engagement } from "../engagement/types";
 import { markCachedFavourite } from "./news-cache";
 
@@ -39,12 +39,18 @@ export function createNewsDetail(
   headlines.style.width = px(0.3 * middle);
   const title = el("h2", { className: "news-detail__title", style: { fontSize: px(0.025 * W) } });
   const picture = el("img", { attrs: { alt: "", draggable: "false" } });
-  const pictureBox = el("div", { className: "news-detail__picture" }, [picture]);
-  setStyle(pictureBox, {
-    width: px(0.32 * H),
-    height: px(0.24 * H),
-    backgroundImage: `url("${appPicture(PLACEHOLDER)}")`,
-  });
+  const pictureBox = el(
+    "div",
+    {
+      className: "news-detail__picture",
+      style: {
+        width: px(0.32 * H),
+        height: px(0.24 * H),
+        backgroundImage: `url("${appPicture(PLACEHOLDER)}")`,
+      },
+    },
+    [picture],
+  );
   const description = el("div", {
     className: "news-detail__description",
     style: { fontSize: px(0.022 * W) },
@@ -65,10 +71,8 @@ export function createNewsDetail(
         setFlag: () => markCachedFavourite(ctx.store, id, position),
       });
     },
-    comment(icon) {
-      if (isCommentScreen(ctx.id))
-        engagement.comments?.open(commentTargetFor(ctx.id, "bar", ctx.store), icon);
-    },
+    comment: (icon) =>
+      engagement.comments?.open(commentTargetFor("application/news/index", "bar", ctx.store), icon),
     share: (icon) => engagement.sharing?.open("showSharingIcons", { icon }),
   });
   bar.el.classList.add("news-detail__bar");
