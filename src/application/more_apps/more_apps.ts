@@ -10,7 +10,7 @@ import { SLOW_REVEAL_DELAY_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
 import { appPicture } from "../../base/browser/pictures";
 import { isSafeUrl } from "../../base/common/url-safety";
-import { decodeApplications } from "../../service/decoders/applications";
+import { type ApplicationRecord, decodeApplications } from "../../service/decoders/applications";
 
 /** A touch opens the store page this long after it. */
 const STORE_PAGE_DELAY_MS = 10;
@@ -30,9 +30,8 @@ function isStorePage(link: string | undefined): link is string {
 const moreApps: ScreenModule = {
   content(ctx) {
     const { height: H, middle } = ctx.metrics;
-    // Per carousel position (position 1 at index 0), in reply order.
-    let names: string[] = [];
-    let links: string[] = [];
+    /** In reply order: position 1 of the carousel at index 0. */
+    let apps: readonly ApplicationRecord[] = [];
     const { row, box: caption } = createCarouselCaption(ctx, "more-apps-caption");
     const carousel = createCarouselList(ctx, {
       variant: "calculateValues",
@@ -45,11 +44,11 @@ const moreApps: ScreenModule = {
       revealMs: SLOW_REVEAL_DELAY_MS,
       // The caption names the application in front, so that the viewer knows what a touch opens.
       onFrontChange(position) {
-        const name = names[position - 1];
-        if (name !== undefined) caption.textContent = name;
+        const app = apps[position - 1];
+        if (app) caption.textContent = app.title;
       },
       onTouch(position) {
-        const link = links[position - 1];
+        const link = apps[position - 1]?.googlePlayLink;
         if (isStorePage(link)) ctx.later(() => ctx.host.openInAppBrowser(link), STORE_PAGE_DELAY_MS);
         else console.debug("more apps: not a store page", link);
       },
@@ -75,16 +74,14 @@ const moreApps: ScreenModule = {
           .then((outcome) => {
             // Refusals, unusable replies and transport failures have been reported by the service.
             if (outcome.kind !== "success" || ctx.scope.isDisposed) return;
-            const apps = outcome.data;
             try {
+              apps = outcome.data;
               if (apps.length === 0) {
                 ctx.ui.hideLoading();
                 ctx.ui.calltoast(NO_CONTENT);
                 return;
               }
-              names = apps.map((a) => a.title);
-              links = apps.map((a) => a.googlePlayLink);
-              caption.textContent = names[0] ?? "";
+              caption.textContent = apps[0]?.title ?? "";
               // An application without a name is named by its position, as any carousel item without a title.
               carousel.draw(apps.map((a) => ({ name: a.title || undefined, picture: a.imageLink })));
             } catch (error) {

@@ -109,16 +109,12 @@ export function createNewsDetail(
   }
 
   // Focus goes to the view while it is open and back to where it was (the row, say) when it closes.
-  let focusBefore: Element | null = null;
+  // Focusing an element no longer in the page does nothing.
+  let focusBefore: HTMLElement | null = null;
 
   function close(): void {
     empty();
-    if (
-      layer.el.contains(document.activeElement) &&
-      focusBefore instanceof HTMLElement &&
-      focusBefore.isConnected
-    )
-      focusBefore.focus();
+    if (layer.el.contains(document.activeElement)) focusBefore?.focus();
     focusBefore = null;
     layer.hide();
   }
@@ -142,7 +138,8 @@ export function createNewsDetail(
         ctx.ui.hideLoading();
       }, DETAIL_REVEAL_MS);
       scroll.scrollTop = 0;
-      if (!layer.el.contains(document.activeElement)) focusBefore = document.activeElement;
+      if (!layer.el.contains(document.activeElement))
+        focusBefore = document.activeElement as HTMLElement | null;
       headlines.focus();
     },
     close,
