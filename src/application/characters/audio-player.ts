@@ -2,7 +2,7 @@
 // time, over the browser's audio element (the web view's own player). The bar is a display only: it does
 // not seek. Everything it starts belongs to the screen's scope, so leaving the screen stops the sound.
 import type { ScreenContext } from "../../app/screen-module";
-import { addDisposableListener, el } from "../../base/browser/dom";
+import { addDisposableListener, el, setAttrs } from "../../base/browser/dom";
 import { onPress, pictureButton } from "../../base/browser/picture-button";
 import { appPicture } from "../../base/browser/pictures";
 import { MutableDisposable, toDisposable } from "../../base/common/lifecycle";
@@ -12,7 +12,7 @@ const PLAY = "play_active.png";
 const STOP = "pause_active.png";
 const SEEK_PERIOD_MS = 1000;
 /** A clip whose length is still unknown this long after play is taken as one that cannot be loaded. */
-export const CLIP_LOAD_LIMIT_MS = 20_000;
+const CLIP_LOAD_LIMIT_MS = 20_000;
 export const CLIP_UNPLAYABLE = "This clip cannot be played.";
 
 /** Whole minutes, a colon and two-digit seconds: 0:07, 2:35, 12:05. */
@@ -24,7 +24,7 @@ export function formatElapsed(seconds: number): string {
 /** The bar for a clip; undefined when the address is not one the player may be given. */
 export function createAudioPlayer(ctx: ScreenContext, clip: string): HTMLElement | undefined {
   if (!isSafeUrl(clip)) return undefined;
-  const { scope } = ctx;
+  const { scope, ui } = ctx;
   const button = pictureButton(appPicture(PLAY), "Play", "audio-button");
   const fill = el("div", { className: "audio-fill", style: { width: "0%" } });
   const track = el(
@@ -37,25 +37,18 @@ export function createAudioPlayer(ctx: ScreenContext, clip: string): HTMLElement
   );
   const time = el("span", { className: "audio-time", text: "0:00" });
   const audio = el("audio", { attrs: { preload: "none" } });
-  const bar = el("div", { className: "audio-bar" }, [button, track, time, audio]);
 
   let state: "idle" | "loading" | "playing" = "idle";
   let duration = 0;
   const seeker = scope.add(new MutableDisposable());
   const loadLimit = scope.add(new MutableDisposable());
 
-  const showButton = (playing: boolean) => {
-    button.setAttribute("src", appPicture(playing ? STOP : PLAY));
-    button.setAttribute("alt", playing ? "Stop" : "Play");
-  };
+  const showButton = (playing: boolean) =>
+    setAttrs(button, { src: appPicture(playing ? STOP : PLAY), alt: playing ? "Stop" : "Play" });
   const showProgress = (percent: number, elapsed: number) => {
     fill.style.width = `${percent}%`;
     track.setAttribute("aria-valuenow", String(Math.round(percent)));
     time.textContent = formatElapsed(elapsed);
-  };
-  const endLoading = () => {
-    loadLimit.value = undefined;
-    if (state === "loading") ctx.ui.hideLoading();
   };
   const unload = () => {
     audio.pause();
@@ -63,16 +56,27 @@ export function createAudioPlayer(ctx: ScreenContext, clip: string): HTMLElement
     audio.load();
   };
 
-  function PlaySound(): void {
-    ctx.ui.showLoading();
-    state = "loading";
-    audio.src = clip;
-    showButton(true);
-    loadLimit.value = ctx.later(() => cannotPlay(), CLIP_LOAD_LIMIT_MS);
-    audio.play()?.catch((error: unknown) => {
-      // A play that a stop interrupted is no failure.
-      if (!(error instanceof DOMException && error.name === "AbortError")) cannotPlay();
-    });
+  /** The bar at rest (`clearAudioInterval`): no timer, no indicator, the play button and an empty bar. */
+  function rest(): void {
+    loadLimit.value = undefined;
+    if (state === "loading") ui.hideLoading();
+    state = "idle";
+    seeker.value = undefined;
+    duration = 0;
+    showButton(false);
+    showProgress(0, 0);
+  }
+
+  /** `audioPause`: the sound stops and the clip is unloaded, so a later play starts from the beginning. */
+  function stop(): void {
+    unload();
+    rest();
+  }
+
+  function cannotPlay(): void {
+    if (state === "idle") return;
+    stop();
+    ui.calltoast(CLIP_UNPLAYABLE);
   }
 
   function getDuration(): void {
@@ -80,47 +84,40 @@ export function createAudioPlayer(ctx: ScreenContext, clip: string): HTMLElement
     // length is known counts (a stream's is endless).
     if (state === "idle" || !(audio.duration > 0)) return;
     duration = audio.duration;
-    endLoading();
+    loadLimit.value = undefined;
+    if (state === "loading") ui.hideLoading();
     state = "playing";
     // One progress timer at a time: a new length replaces the one that runs.
-    const handle = setInterval(audioSeeker, SEEK_PERIOD_MS);
+    const handle = setInterval(() => {
+      const elapsed = Math.floor(audio.currentTime);
+      const percent = (elapsed / duration) * 100;
+      if (Number.isFinite(percent)) showProgress(percent, elapsed);
+      else time.textContent = formatElapsed(elapsed);
+    }, SEEK_PERIOD_MS);
     seeker.value = toDisposable(() => clearInterval(handle));
   }
 
-  function audioSeeker(): void {
-    const elapsed = Math.floor(audio.currentTime);
-    const percent = (elapsed / duration) * 100;
-    if (Number.isFinite(percent)) showProgress(percent, elapsed);
-    else time.textContent = formatElapsed(elapsed);
-  }
-
-  function audioPause(): void {
-    unload();
-    showButton(false);
-    showProgress(0, 0);
-    clearAudioInterval();
-  }
-
-  function clearAudioInterval(): void {
-    endLoading();
-    state = "idle";
-    seeker.value = undefined;
-    showButton(false);
-    showProgress(0, 0);
-    duration = 0;
-  }
-
-  function cannotPlay(): void {
-    if (state === "idle") return;
-    audioPause();
-    ctx.ui.calltoast(CLIP_UNPLAYABLE);
-  }
-
-  onPress(button, () => (state === "idle" ? PlaySound() : audioPause()), scope);
+  // `PlaySound` at rest, `audioPause` otherwise.
+  onPress(
+    button,
+    () => {
+      if (state !== "idle") return stop();
+      ui.showLoading();
+      state = "loading";
+      audio.src = clip;
+      showButton(true);
+      loadLimit.value = ctx.later(cannotPlay, CLIP_LOAD_LIMIT_MS);
+      audio.play()?.catch((error: unknown) => {
+        // A play that a stop interrupted is no failure.
+        if (!(error instanceof DOMException && error.name === "AbortError")) cannotPlay();
+      });
+    },
+    scope,
+  );
   scope.add(addDisposableListener(audio, "durationchange", getDuration));
-  scope.add(addDisposableListener(audio, "ended", clearAudioInterval));
+  scope.add(addDisposableListener(audio, "ended", rest));
   scope.add(addDisposableListener(audio, "error", cannotPlay));
   // Leaving the screen ends playback: the element may outlive the page's DOM, its sound must not.
   scope.add(toDisposable(unload));
-  return bar;
+  return el("div", { className: "audio-bar" }, [button, track, time, audio]);
 }

@@ -1,28 +1,47 @@
-// What a character's page and its audio screen share: the item action bar for the character, and the
-// picture, name and description columns drawn from the character's details.
-import type { ScreenContext } from "../../app/screen-module";
+// What a character's page and its audio screen share: the item action bar for the character, the request
+// for the stored character, and the picture, name and description columns drawn from its details.
+import type { ScreenContext, ScreenController } from "../../app/screen-module";
 import { displayName, renderMarkupText } from "../../app/text";
 import { el, px } from "../../base/browser/dom";
 import { setBackgroundPicture } from "../../base/browser/pictures";
 import { createScroller } from "../../controls/scroller";
-import type { CharacterDetails } from "../../service/decoders/character-details";
-import { createItemActionBar, type ItemActionBar } from "../engagement/action-bar";
+import { type CharacterDetails, decodeCharacterDetails } from "../../service/decoders/character-details";
+import { createItemActionBar } from "../engagement/action-bar";
 import { commentTargetFor } from "../engagement/comment-targets";
+import { engagementFor, type ScreenPopups } from "../engagement/index";
 import { BAR_SHARE_RETURNING_PAGES } from "../engagement/sharing-openers";
 import type { Engagement } from "../engagement/types";
 
 export type CharacterPageScreen =
   "application/characters/character_detail" | "application/characters/characters_audios";
 
-/** The bar lies over the middle column without being part of it: until a reply is drawn, the column stays empty. */
-export function createCharacterBar(
+export interface CharacterPageOptions {
+  /** `pageSize` of the request, a text as the catalogue has it. */
+  pageSize: string;
+  /** Said for a reply without a character when its message is empty ("" says nothing). */
+  noCharacter: string;
+  /** Under the name (the second name) or under the description (the player). */
+  extra(character: CharacterDetails): { belowName?: HTMLElement; belowDescription?: HTMLElement };
+  /** After a character has been drawn and the indicator hidden. */
+  drawn?(character: CharacterDetails, engagement: Engagement): void;
+  /** The wish entry of the left menu. */
+  onWish(ctx: ScreenContext, engagement: Engagement): void;
+}
+
+/**
+ * The screen's content step: the bar lies over the middle column without being part of it, so that until a
+ * reply is drawn the column stays empty; the host-ready step asks for the stored character (`getCharDetails`).
+ */
+export function characterPage(
   ctx: ScreenContext,
   screen: CharacterPageScreen,
-  engagement: Engagement,
-): ItemActionBar {
+  options: CharacterPageOptions,
+): ScreenController & ScreenPopups {
+  const { ui, store } = ctx;
+  const { engagement, built } = engagementFor(ctx);
   const bar = createItemActionBar(ctx, {
     favourite: (icon) => engagement.favourites?.touch("bar", { icons: { bar: icon } }),
-    comment: (icon) => engagement.comments?.open(commentTargetFor(screen, "bar", ctx.store), icon),
+    comment: (icon) => engagement.comments?.open(commentTargetFor(screen, "bar", store), icon),
     share: (icon) =>
       engagement.sharing?.open("showSharingIcons", {
         returningPage: BAR_SHARE_RETURNING_PAGES[screen],
@@ -31,17 +50,51 @@ export function createCharacterBar(
   });
   bar.el.classList.add("characters-footer");
   ctx.frame.root.append(bar.el);
-  return bar;
+
+  async function getCharDetails(): Promise<void> {
+    ui.showLoading();
+    const record = { character_id: store.get("charId") ?? "", pageNumber: "1", pageSize: options.pageSize };
+    const outcome = await ctx.service.call("getCharacterDetails", [record], decodeCharacterDetails);
+    // Refusals, unusable replies and transport failures have been reported by the service.
+    if (outcome.kind !== "success") return;
+    const character = outcome.data;
+    if (!character) {
+      ui.hideLoading();
+      const message = outcome.message || options.noCharacter;
+      if (message) ui.calltoast(message);
+      return;
+    }
+    try {
+      drawCharacterPage(ctx, character, options.extra(character));
+      bar.setFavourite(character.isFavorite !== "N");
+      bar.reveal();
+    } catch (error) {
+      // Not drawn: nothing of it stays, and what follows a drawing (the wish box `wishhim` asks for) is not done.
+      ctx.frame.middle.replaceChildren();
+      console.debug("character not drawn", error);
+      ui.hideLoading();
+      return;
+    }
+    ui.hideLoading();
+    options.drawn?.(character, engagement);
+  }
+
+  return {
+    engagement,
+    built,
+    ready: () => void getCharDetails(),
+    onWish: () => options.onWish(ctx, engagement),
+  };
 }
 
 /**
  * Draws the character's picture beside its name and description (rendered as text), with `extra` under
  * them: the second name on the character's page, the player on the audio screen.
  */
-export function drawCharacterPage(
+function drawCharacterPage(
   ctx: ScreenContext,
   character: CharacterDetails,
-  extra: { belowName?: HTMLElement; belowDescription?: HTMLElement } = {},
+  extra: { belowName?: HTMLElement; belowDescription?: HTMLElement },
 ): void {
   const { width: W, height: H } = ctx.metrics;
   const name = displayName(character.characterName);

@@ -1,32 +1,88 @@
 // The character directory: the show menu on the left, and the characters of the chosen show (or a default
-// set) on a carousel under the show's logo and the front character's name. Touching the carousel opens the
-// front character's page.
+// set the service chooses) on a carousel under the show's logo and the front character's name. The list
+// drawn last is kept (with its show) so that a return from a character's page finds it again without a
+// request. Touching the carousel opens the front character's page.
+import { measureDraw } from "../../app/draw-measure";
 import type { ScreenContext, ScreenController, ScreenModule } from "../../app/screen-module";
 import { REVEAL_DELAY_MS } from "../../app/timings";
+import { type CharacterRecord, decodeCharacters } from "../../service/decoders/characters";
+import { readStoredReply, type StoredReply } from "../../service/stored-reply";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
-import { createShowMenu } from "../menu/show-menu";
+import { createShowMenu, entryId } from "../menu/show-menu";
 import { buildCharacterCarousel } from "./character-carousel";
-import { createDirectory, getDataById, openShowDetailPage, showCaption } from "./directory-list";
 
-const SCREEN = "application/characters/characters";
+/** A call's request goes out this long after it, so the emptied carousel and the marked show show first. */
+const REQUEST_DELAY_MS = 100;
+/** A list drawn from the kept copy comes up this soon after its pictures. */
+const STORED_REVEAL_MS = 100;
 
 function content(ctx: ScreenContext): ScreenController & ScreenPopups {
-  const view = buildCharacterCarousel(ctx, {
+  const { store, ui } = ctx;
+  /** Counts the lists asked for; only the latest one is drawn. */
+  let latest = 0;
+
+  const view = buildCharacterCarousel<CharacterRecord>(ctx, {
     variant: "calculateValues",
     revealMs: REVEAL_DELAY_MS,
-    onFrontChange: (position) => showCaption(dir, position),
-    onTouch: (position) => openShowDetailPage(dir, position),
+    // The character in front and its show become the current ones.
+    onOpen: (character) => store.set("showId", String(character.showId)),
     onRevealed() {
       view.caption.hidden = false;
-      ctx.ui.hideLoading();
+      ui.hideLoading();
     },
   });
   view.carousel.area.classList.add("characters-carousel--fade");
-  const menu = createShowMenu(ctx, SCREEN, {
-    onTouch: (showId) => getDataById(dir, showId),
-    firstSelection: () => getDataById(dir, ""),
+  const menu = createShowMenu(ctx, "application/characters/characters", {
+    onTouch: (showId) => getDataById(showId),
+    firstSelection: () => getDataById(""),
   });
-  const dir = createDirectory(ctx, view, menu);
+
+  /**
+   * Lists the characters of a show, or the default list for "". A touch on the show menu calls it with the
+   * show's id (behind the menu's double-touch guard); the menu's first selection calls it with "".
+   */
+  function getDataById(showId: number | ""): void {
+    const mine = ++latest;
+    // HighLightCharactMenus: the carousel and caption emptied, the show (or the kept show, for "") marked
+    // with its logo.
+    view.clear();
+    const chosen = showId !== "" ? String(showId) : (store.get("charShowId") ?? "");
+    if (showId !== "") ui.showLoading();
+    if (chosen !== "") {
+      menu.highlight_left_menu(entryId(chosen));
+      view.logo.show_shows_LogosNew(chosen);
+    }
+    const kept = showId === "" && readStoredReply(store.get("characterData"), decodeCharacters);
+    // A kept copy this screen cannot read is asked for again, as if none had been kept.
+    if (kept) draw(kept, STORED_REVEAL_MS);
+    else ctx.later(() => void callCharacterDataFromServer(showId, mine), REQUEST_DELAY_MS);
+  }
+
+  async function callCharacterDataFromServer(showId: number | "", mine: number): Promise<void> {
+    store.set("charShowId", String(showId));
+    // The default list is one character of the service's choosing. The pages are texts, as the catalogue
+    // has them.
+    const record = { pageNumber: "1", pageSize: showId === "" ? "1" : "10", showid: showId };
+    const outcome = await ctx.service.call("getCharacters", [record], decodeCharacters);
+    // Failures have been reported by the service. A list asked for before the viewer's latest choice is
+    // not drawn over it, whenever it arrives.
+    if (outcome.kind === "success" && mine === latest) draw(outcome, REVEAL_DELAY_MS);
+  }
+
+  /** Draws a success reply: one carousel item per character, the first one's name and show; keeps the reply. */
+  function draw(reply: StoredReply<readonly CharacterRecord[]>, revealMs: number): void {
+    try {
+      measureDraw("characters:draw", () => {
+        if (!view.draw(reply.data, reply.message, revealMs)) return;
+        view.logo.show_shows_LogosNew(reply.data[0]?.showId);
+        store.set("characterData", reply.text);
+      });
+    } catch (error) {
+      console.debug("characters: list not drawn", error);
+      ui.hideLoading();
+    }
+  }
+
   return { ...engagementFor(ctx), ready: () => menu.load() };
 }
 

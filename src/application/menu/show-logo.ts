@@ -17,32 +17,27 @@ export interface ShowLogo {
 export function createShowLogo(ctx: ScreenContext): ShowLogo {
   const picture = el("img", {
     className: "show-logo__picture",
-    attrs: { alt: "Show logo", draggable: "false" },
+    attrs: { alt: "Show logo", draggable: "false", hidden: true },
   });
-  picture.hidden = true;
-  const box = el("div", { className: "show-logo" }, [picture]);
 
-  function showFrom(shows: readonly ShowMenuRecord[], showId: unknown): void {
-    const wanted = showNumber(showId);
-    if (wanted === undefined) return;
-    for (const show of shows) {
-      if (showNumber(show.show_id) === wanted && setPicture(picture, show.showImage)) picture.hidden = false;
-    }
+  function showFrom(shows: readonly ShowMenuRecord[], wanted: number | undefined): void {
+    for (const show of shows)
+      if (wanted !== undefined && showNumber(show.show_id) === wanted && setPicture(picture, show.showImage))
+        picture.hidden = false;
   }
 
   return {
-    el: box,
+    el: el("div", { className: "show-logo" }, [picture]),
     show_shows_LogosNew(showId) {
+      const wanted = showNumber(showId);
       const kept = readStoredReply(ctx.store.get("showMenus"), decodeShowMenu);
-      if (kept) {
-        showFrom(kept.data, showId);
-        return;
-      }
-      void ctx.service.call("getShowMenu", [{}], decodeShowMenu).then((outcome) => {
-        if (outcome.kind !== "success") return; // reported by the service
-        showFrom(outcome.data, showId);
-        ctx.store.set("showMenus", outcome.text); // parseShowMenusForLogo keeps it for the screens after
-      });
+      if (kept) showFrom(kept.data, wanted);
+      else
+        void ctx.service.call("getShowMenu", [{}], decodeShowMenu).then((outcome) => {
+          if (outcome.kind !== "success") return; // reported by the service
+          showFrom(outcome.data, wanted);
+          ctx.store.set("showMenus", outcome.text); // parseShowMenusForLogo keeps it for the screens after
+        });
     },
   };
 }

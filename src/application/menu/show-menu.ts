@@ -14,9 +14,6 @@ import { decodeShowMenu, type ShowMenuRecord } from "../../service/decoders/show
 import { readStoredReply, type StoredReply } from "../../service/stored-reply";
 import { type MenuScreen, SHOW_MENU_MEMBERS } from "./show-menu-members";
 
-const TOP_BORDER = "characters/top_border.png";
-const BOTTOM_BORDER = "characters/bottom_border.png";
-
 /** The entry of a show: "left_menu_tap_" followed by its `show_id`. */
 export const entryId = (showId: string | number): string => `left_menu_tap_${showId}`;
 
@@ -37,29 +34,30 @@ export interface ShowMenuActions {
 export interface ShowMenu {
   /** The loader: the stored copy, or `getShowMenu`; then the drawer and the first selection. */
   load(): void;
-  /** Marks the entry with this identifier, putting every other entry of the kept menu back to plain. */
+  /** Marks the entry with this identifier, putting every other entry back to plain. */
   highlight_left_menu(id: string): void;
 }
 
 export function createShowMenu(ctx: ScreenContext, screen: MenuScreen, actions: ShowMenuActions): ShowMenu {
-  const member = SHOW_MENU_MEMBERS[screen];
+  const { ui, store, scope } = ctx;
+  const emptyList = SHOW_MENU_MEMBERS[screen];
   const list = ctx.frame.showMenu;
-  if (list) ctx.scope.add(createScroller(list, { direction: "vertical", scrollbar: false }));
+  if (list) scope.add(createScroller(list, { direction: "vertical", scrollbar: false }));
   const guard = touchGuardOf(ctx);
   /** The drawn entries by identifier. */
   const entries = new Map<string, HTMLElement>();
+  const kept = () => readStoredReply(store.get("showMenus"), decodeShowMenu);
+  const picture = (className: string, src?: string) =>
+    el("img", { className, attrs: { src, alt: "", draggable: "false" } });
 
-  function entry(show: ShowMenuRecord, position: number): HTMLElement {
-    const top = position % 2 === 1;
-    const picture = el("img", {
-      className: "show-menu-entry__picture",
-      attrs: { alt: "", draggable: "false" },
-    });
-    setPicture(picture, show.showImage);
+  function entry(show: ShowMenuRecord, index: number): HTMLElement {
+    const look = index % 2 ? "bottom" : "top";
+    const shown = picture("show-menu-entry__picture");
+    setPicture(shown, show.showImage);
     const item = el(
       "div",
       {
-        className: `show-menu-entry show-menu-entry--${top ? "top" : "bottom"}`,
+        className: `show-menu-entry show-menu-entry--${look}`,
         attrs: {
           id: entryId(show.show_id),
           role: "button",
@@ -68,69 +66,51 @@ export function createShowMenu(ctx: ScreenContext, screen: MenuScreen, actions: 
           "aria-pressed": "false",
         },
       },
-      [
-        el("img", {
-          className: "show-menu-entry__border",
-          attrs: { src: appPicture(top ? TOP_BORDER : BOTTOM_BORDER), alt: "", draggable: "false" },
-        }),
-        picture,
-      ],
+      [picture("show-menu-entry__border", appPicture(`characters/${look}_border.png`)), shown],
     );
+    entries.set(item.id, item);
     // A completed tap, not a finger down: the viewer scrolls the menu with the same finger.
     const id = showNumber(show.show_id);
-    onPress(item, () => guard.run(() => id !== undefined && actions.onTouch(id)), ctx.scope, "click");
+    onPress(item, () => guard.run(() => id !== undefined && actions.onTouch(id)), scope, "click");
     return item;
   }
 
   function draw(reply: StoredReply<ShowMenuRecord[]>): void {
-    const shows = reply.data;
-    if (shows.length === 0 && member.emptyList !== "draw and go on") {
-      ctx.ui.hideLoading();
-      if (member.emptyList === "toast No Content and stop") ctx.ui.calltoast(NO_CONTENT);
-      else if (member.emptyList === "toast the message and stop" && reply.message !== "")
-        ctx.ui.calltoast(reply.message);
-      return;
-    }
-    entries.clear();
-    const items = shows.map((show, index) => entry(show, index + 1));
-    for (const item of items) entries.set(item.id, item);
-    list?.replaceChildren(...items);
-    ctx.store.set("showMenus", reply.text);
-    actions.firstSelection(shows);
-  }
-
-  function drawCaught(reply: StoredReply<ShowMenuRecord[]>): void {
     try {
-      draw(reply);
+      const shows = reply.data;
+      if (shows.length === 0 && emptyList !== "draw") {
+        ui.hideLoading();
+        const message =
+          emptyList === "no content" ? NO_CONTENT : emptyList === "message" ? reply.message : "";
+        if (message) ui.calltoast(message);
+        return;
+      }
+      entries.clear();
+      const items = shows.map(entry);
+      list?.replaceChildren(...items);
+      store.set("showMenus", reply.text);
+      actions.firstSelection(shows);
     } catch (error) {
       // The menu stays as far as it was drawn; the viewer can still leave by the side menus.
-      console.debug(`${member.drawer}: menu not drawn`, error);
-      ctx.ui.hideLoading();
+      console.debug(`${screen}: menu not drawn`, error);
+      ui.hideLoading();
     }
   }
 
   return {
     load() {
-      ctx.ui.showLoading();
-      const stored = readStoredReply(ctx.store.get("showMenus"), decodeShowMenu);
-      if (stored) {
-        drawCaught(stored);
-        return;
-      }
-      void ctx.service.call("getShowMenu", [{}], decodeShowMenu).then((outcome) => {
-        // Refusals, unusable replies and transport failures have been reported by the service.
-        if (outcome.kind === "success") drawCaught(outcome);
-      });
+      ui.showLoading();
+      const stored = kept();
+      if (stored) draw(stored);
+      else
+        void ctx.service.call("getShowMenu", [{}], decodeShowMenu).then((outcome) => {
+          // Refusals, unusable replies and transport failures have been reported by the service.
+          if (outcome.kind === "success") draw(outcome);
+        });
     },
+    // The drawn entries are those of the kept menu: its drawer wrote them both from one reply.
     highlight_left_menu(id) {
-      const kept = readStoredReply(ctx.store.get("showMenus"), decodeShowMenu);
-      if (!kept) return;
-      for (const show of kept.data) {
-        const other = entries.get(entryId(show.show_id));
-        if (!other) return;
-        other.setAttribute("aria-pressed", "false");
-      }
-      entries.get(id)?.setAttribute("aria-pressed", "true");
+      for (const [key, entry] of entries) entry.setAttribute("aria-pressed", String(key === id));
     },
   };
 }

@@ -4,92 +4,85 @@ import "../../styles/show-menu.css";
 import "../../styles/news.css";
 import type { ScreenContext, ScreenController, ScreenModule } from "../../app/screen-module";
 import { NO_INTERNET } from "../../app/services";
+import { el, px } from "../../base/browser/dom";
 import { decodeNews, type NewsRecord } from "../../service/decoders/news";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
-import { createShowMenu, entryId, type ShowMenu } from "../menu/show-menu";
+import { createShowMenu, entryId } from "../menu/show-menu";
 import { cachedItem, readNewsCache, recordOpenedItem } from "./news-cache";
-import { createNewsDetail, type NewsDetail } from "./news-detail";
-import { createNewsList, type NewsList } from "./news-list";
-import { NEWS_SCREENS, newsRequest } from "./news-screens";
+import { createNewsDetail } from "./news-detail";
+import { createNewsList, newsRequest } from "./news-list";
 import { plainTitles } from "./news-titles";
-import { buildNewsColumn } from "./news-view";
 
-const ROW = NEWS_SCREENS["application/news/index"];
+/** `pages` while the list shows. */
+const LIST_PAGE = "news";
 /** An item is recorded once its row's press is over, and displayed this long after. */
 const OPEN_DELAY_MS = 10;
+/** The service leaves a transport failure of `getNews` to this screen: the list goes first, the message this long after. */
+const TRANSPORT_TOAST_AFTER_MS = 100;
 
-class NewsScreen {
-  readonly list: NewsList;
-  readonly detail: NewsDetail;
-  readonly menu: ShowMenu;
+function content(ctx: ScreenContext): ScreenController & ScreenPopups {
+  const { store, ui, pages } = ctx;
+  const popups = engagementFor(ctx);
   /**
    * The show whose list `NewsMainData` holds as this screen knows it: the list it drew last, or the one
    * the show-news screen handed over with an item. A list left in the store by anything else (a show's
    * news left without choosing an item) is not taken for the list of `newsshowid`.
    */
-  private cacheShow: string | undefined;
+  let cacheShow: string | undefined;
   /** The list drawn on screen, whose rows open their items. */
-  private drawn: readonly NewsRecord[] = [];
+  let drawn: readonly NewsRecord[] = [];
   /** Each choice of a show counts up; a reply to an earlier choice is not drawn over a later one. */
-  private choice = 0;
+  let choice = 0;
 
-  constructor(
-    readonly ctx: ScreenContext,
-    readonly popups: ScreenPopups,
-  ) {
-    this.list = createNewsList(ctx, { height: ROW.listHeight, onChoose: (i) => this.showDetailPage(i) });
-    this.detail = createNewsDetail(ctx, popups.engagement, {
-      onHeadlines: () => this.checkBackToPagewindow(),
-    });
-    buildNewsColumn(ctx, ROW, this.list);
-    this.menu = createShowMenu(ctx, "application/news/index", {
-      // The menu has passed the touch through the screen's guard, which the rows share.
-      onTouch: (showId) => this.getDataById(showId),
-      firstSelection: () => this.firstSelection(),
-    });
-  }
+  const newsShow = () => store.get("newsshowid") ?? "";
+  const markShow = (show: string) => show !== "" && menu.highlight_left_menu(entryId(show));
+  const closeDetail = () => detail.isOpen && detail.close();
 
-  private get store() {
-    return this.ctx.store;
-  }
-
-  private firstSelection(): void {
-    if (!this.store.isEmpty("showNews")) {
-      // An item chosen on a show's news: its list is the cache, and `newsshowid` names its show.
-      this.cacheShow = this.store.get("newsshowid") ?? "";
-      this.getNewsDetails();
-    } else if (!this.store.isEmpty("newsshowid")) this.getDataById(this.store.get("newsshowid") ?? "");
-    else this.getDataById("");
-  }
+  const heading = el("h1", {
+    className: "news-heading",
+    text: "News This Month",
+    style: { fontSize: px(0.029 * ctx.metrics.width) },
+  });
+  const list = createNewsList(ctx, heading, 0.87, showDetailPage);
+  const detail = createNewsDetail(ctx, popups.engagement, checkBackToPagewindow);
+  const menu = createShowMenu(ctx, "application/news/index", {
+    // The menu has passed the touch through the screen's guard, which the rows share.
+    onTouch: getDataById,
+    firstSelection() {
+      if (!store.isEmpty("showNews")) {
+        // An item chosen on a show's news: its list is the cache, and `newsshowid` names its show.
+        cacheShow = newsShow();
+        getNewsDetails();
+      } else getDataById(newsShow());
+    },
+  });
 
   /** The news of a show (its id as the menu gives it, or as stored) or, for "", the channel's. */
-  getDataById(show: number | string): void {
-    const { ctx, store } = this;
+  function getDataById(show: number | string): void {
     const id = String(show);
-    const choice = ++this.choice;
+    const mine = ++choice;
     // `pages` says the list from now on, so an open detail goes at once rather than when a reply comes.
-    if (this.detail.isOpen) this.detail.close();
-    ctx.pages.value = ROW.listPage;
-    if (id !== "") ctx.ui.showLoading();
-    this.list.clear();
-    this.drawn = [];
-    const cached = this.cacheShow === id && store.get("newsshowid") === id ? readNewsCache(store) : undefined;
+    closeDetail();
+    pages.value = LIST_PAGE;
+    if (id !== "") ui.showLoading();
+    list.clear();
+    drawn = [];
+    const cached = cacheShow === id && newsShow() === id && readNewsCache(store);
     if (cached) {
-      this.parseMainNewData(cached.data, cached.text, cached.message);
+      parseMainNewData(cached.data, cached.text, cached.message);
       return;
     }
     store.set("newsshowid", id);
-    if (id !== "") this.menu.highlight_left_menu(entryId(id));
+    markShow(id);
     void ctx.service.call("getNews", newsRequest(show), decodeNews).then((outcome) => {
-      if (choice !== this.choice) return;
-      if (outcome.kind === "success") this.parseMainNewData(outcome.data, outcome.text, outcome.message);
+      if (mine !== choice) return;
+      if (outcome.kind === "success") parseMainNewData(outcome.data, outcome.text, outcome.message);
       else if (outcome.kind === "transport") {
-        // The service leaves this failure to the screen: the list goes first, the message a moment later.
-        this.list.clear();
+        list.clear();
         ctx.later(() => {
-          ctx.ui.hideLoading();
-          ctx.ui.calltoast(NO_INTERNET);
-        }, ROW.transportToastAfterMs ?? 0);
+          ui.hideLoading();
+          ui.calltoast(NO_INTERNET);
+        }, TRANSPORT_TOAST_AFTER_MS);
       }
       // A refusal's message and an unusable reply have been reported by the service; the detail view and
       // its bar went when the show was chosen.
@@ -97,33 +90,31 @@ class NewsScreen {
   }
 
   /** Draws a list reply, and keeps it as the cache of the show it was asked for. */
-  parseMainNewData(items: readonly NewsRecord[], text: string, message: string): void {
-    const { ctx, store } = this;
+  function parseMainNewData(items: readonly NewsRecord[], text: string, message: string): void {
     try {
-      if (this.detail.isOpen) this.detail.close();
-      const show = store.get("newsshowid") ?? "";
-      if (show !== "") this.menu.highlight_left_menu(entryId(show));
-      this.list.draw(items, plainTitles);
-      this.drawn = items;
-      if (items.length === 0 && message !== "") ctx.ui.calltoast(message);
+      closeDetail();
+      const show = newsShow();
+      markShow(show);
+      list.draw(items, plainTitles);
+      drawn = items;
+      if (items.length === 0 && message !== "") ui.calltoast(message);
       store.set("NewsMainData", text);
-      this.cacheShow = show;
+      cacheShow = show;
     } catch (error) {
       console.debug("news list not drawn", error);
     }
-    ctx.ui.hideLoading();
+    ui.hideLoading();
   }
 
   /** A row's action, once its press is over: records the item, then displays it. */
-  showDetailPage(position: number): void {
-    const { ctx, store } = this;
-    const item = this.drawn[position];
+  function showDetailPage(position: number): void {
+    const item = drawn[position];
     if (!item) return;
     recordOpenedItem(store, item, position);
-    this.popups.engagement.sharing?.setShareLink(item.newsLink);
+    popups.engagement.sharing?.setShareLink(item.newsLink);
     // The link handed over with an item from a show's news belongs to that item, not to this one.
     store.clear("newSharingLink");
-    ctx.later(() => this.getNewsDetails(item), OPEN_DELAY_MS);
+    ctx.later(() => getNewsDetails(item), OPEN_DELAY_MS);
   }
 
   /**
@@ -131,37 +122,30 @@ class NewsScreen {
    * it (a list too large for the storage is drawn all the same); without either, the show's list is the
    * way to its items.
    */
-  getNewsDetails(drawn?: NewsRecord): void {
-    const { ctx, store } = this;
-    const item = cachedItem(store) ?? drawn;
+  function getNewsDetails(row?: NewsRecord): void {
+    const item = cachedItem(store) ?? row;
     if (!item) {
-      console.debug("news item not in the cache; listing its show's news");
-      this.getDataById(store.get("newsshowid") ?? "");
+      console.debug("news item not cached");
+      getDataById(newsShow());
       return;
     }
-    ctx.pages.value = "newsDetails";
-    this.detail.show(item);
-    const show = store.get("newsshowid") ?? "";
-    if (show !== "") this.menu.highlight_left_menu(entryId(show));
+    pages.value = "newsDetails";
+    detail.show(item);
+    markShow(newsShow());
   }
 
   /** The "headlines" button: back to the show's news it came from, or to the list. */
-  checkBackToPagewindow(): void {
-    const { ctx, store } = this;
+  function checkBackToPagewindow(): void {
     if (!store.isEmpty("showNews")) {
       store.clear("showNews", "NewsMainData");
       ctx.nav.back();
       return;
     }
-    this.detail.close();
-    ctx.pages.value = ROW.listPage;
+    detail.close();
+    pages.value = LIST_PAGE;
   }
-}
 
-function content(ctx: ScreenContext): ScreenController & ScreenPopups {
-  const popups = engagementFor(ctx);
-  const news = new NewsScreen(ctx, popups);
-  return { ...popups, ready: () => news.menu.load() };
+  return { ...popups, ready: () => menu.load() };
 }
 
 const newsScreen: ScreenModule = { content };

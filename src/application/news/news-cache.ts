@@ -12,11 +12,9 @@ export const readNewsCache = (store: StateStore): NewsList | undefined =>
   readStoredReply(store.get("NewsMainData"), decodeNews);
 
 /** Position `newObjectId` of the cached list: the item the detail view shows. */
-export function cachedItem(store: StateStore): NewsRecord | undefined {
-  const position = Number(store.get("newObjectId") ?? "");
-  if (!Number.isInteger(position) || position < 0) return undefined;
-  return readNewsCache(store)?.data[position];
-}
+export const cachedItem = (store: StateStore): NewsRecord | undefined =>
+  // A position that is no whole number from 0 names no item of the list.
+  readNewsCache(store)?.data[Number(store.get("newObjectId") ?? "")];
 
 /** The item the viewer has opened, as the favourite and comment actions name it. */
 export function recordOpenedItem(store: StateStore, item: NewsRecord, position: number): void {
@@ -31,21 +29,17 @@ export function recordOpenedItem(store: StateStore, item: NewsRecord, position: 
  * up by its id, and a list without it is left alone.
  */
 export function markCachedFavourite(store: StateStore, newsId: string, position: string): void {
-  const text = store.get("NewsMainData");
-  if (!text) return;
-  let reply: unknown;
   try {
-    reply = JSON.parse(text);
+    const reply = JSON.parse(store.get("NewsMainData") ?? "");
+    const items: unknown = reply.data;
+    if (!Array.isArray(items)) return;
+    const isMarked = (item: unknown) => isRow(item) && String(item.newsId) === newsId;
+    const at = Number(position);
+    const index = isMarked(items[at]) ? at : items.findIndex(isMarked);
+    if (index < 0) return;
+    items[index] = { ...items[index], isFavorite: "Y" };
+    store.set("NewsMainData", JSON.stringify(reply));
   } catch {
-    return;
+    // No list, or one that is not a reply at all: nothing to mark.
   }
-  if (!isRow(reply) || !Array.isArray(reply.data)) return;
-  const items: unknown[] = reply.data;
-  const isMarked = (item: unknown) => isRow(item) && String(item.newsId) === newsId;
-  const at = Number(position);
-  const index = Number.isInteger(at) && isMarked(items[at]) ? at : items.findIndex(isMarked);
-  const item = items[index];
-  if (!isRow(item)) return;
-  items[index] = { ...item, isFavorite: "Y" };
-  store.set("NewsMainData", JSON.stringify(reply));
 }

@@ -6,20 +6,20 @@ import { createPopupLayer } from "../../app/popup-layer";
 import type { ScreenContext } from "../../app/screen-module";
 import { renderMarkupText } from "../../app/text";
 import { PRESSED_MS } from "../../app/timings";
-import { el, px, setStyle } from "../../base/browser/dom";
+import { el, px } from "../../base/browser/dom";
 import { onPress, pictureButton } from "../../base/browser/picture-button";
 import { appPicture, setPicture } from "../../base/browser/pictures";
 import { createScroller } from "../../controls/scroller";
 import type { NewsRecord } from "../../service/decoders/news";
 import { createItemActionBar } from "../engagement/action-bar";
-import { commentTargetFor, isCommentScreen } from "../engagement/comment-targets";
+import { commentTargetFor } from "../engagement/comment-targets";
 import type { Engagement } from "../engagement/types";
 import { markCachedFavourite } from "./news-cache";
 
 const HEADLINES = "headlines.png";
 const HEADLINES_PRESSED = "headlines_hover.png";
 /** The action bar and the view's content appear this long after the view is displayed. */
-export const DETAIL_REVEAL_MS = 100;
+const DETAIL_REVEAL_MS = 100;
 
 export interface NewsDetail {
   readonly isOpen: boolean;
@@ -32,19 +32,25 @@ export interface NewsDetail {
 export function createNewsDetail(
   ctx: ScreenContext,
   engagement: Engagement,
-  handlers: { onHeadlines(): void },
+  onHeadlines: () => void,
 ): NewsDetail {
   const { width: W, height: H, middle } = ctx.metrics;
   const headlines = pictureButton(appPicture(HEADLINES), "Headlines", "news-headlines");
   headlines.style.width = px(0.3 * middle);
   const title = el("h2", { className: "news-detail__title", style: { fontSize: px(0.025 * W) } });
   const picture = el("img", { attrs: { alt: "", draggable: "false" } });
-  const pictureBox = el("div", { className: "news-detail__picture" }, [picture]);
-  setStyle(pictureBox, {
-    width: px(0.32 * H),
-    height: px(0.24 * H),
-    backgroundImage: `url("${appPicture(PLACEHOLDER)}")`,
-  });
+  const pictureBox = el(
+    "div",
+    {
+      className: "news-detail__picture",
+      style: {
+        width: px(0.32 * H),
+        height: px(0.24 * H),
+        backgroundImage: `url("${appPicture(PLACEHOLDER)}")`,
+      },
+    },
+    [picture],
+  );
   const description = el("div", {
     className: "news-detail__description",
     style: { fontSize: px(0.022 * W) },
@@ -65,10 +71,8 @@ export function createNewsDetail(
         setFlag: () => markCachedFavourite(ctx.store, id, position),
       });
     },
-    comment(icon) {
-      if (isCommentScreen(ctx.id))
-        engagement.comments?.open(commentTargetFor(ctx.id, "bar", ctx.store), icon);
-    },
+    comment: (icon) =>
+      engagement.comments?.open(commentTargetFor("application/news/index", "bar", ctx.store), icon),
     share: (icon) => engagement.sharing?.open("showSharingIcons", { icon }),
   });
   bar.el.classList.add("news-detail__bar");
@@ -91,7 +95,7 @@ export function createNewsDetail(
     headlines,
     () => {
       ctx.ui.taqbHighlight(headlines, HEADLINES_PRESSED, HEADLINES);
-      layer.session.later(handlers.onHeadlines, PRESSED_MS);
+      layer.session.later(onHeadlines, PRESSED_MS);
     },
     ctx.scope,
   );
@@ -105,16 +109,12 @@ export function createNewsDetail(
   }
 
   // Focus goes to the view while it is open and back to where it was (the row, say) when it closes.
-  let focusBefore: Element | null = null;
+  // Focusing an element no longer in the page does nothing.
+  let focusBefore: HTMLElement | null = null;
 
   function close(): void {
     empty();
-    if (
-      layer.el.contains(document.activeElement) &&
-      focusBefore instanceof HTMLElement &&
-      focusBefore.isConnected
-    )
-      focusBefore.focus();
+    if (layer.el.contains(document.activeElement)) focusBefore?.focus();
     focusBefore = null;
     layer.hide();
   }
@@ -138,7 +138,8 @@ export function createNewsDetail(
         ctx.ui.hideLoading();
       }, DETAIL_REVEAL_MS);
       scroll.scrollTop = 0;
-      if (!layer.el.contains(document.activeElement)) focusBefore = document.activeElement;
+      if (!layer.el.contains(document.activeElement))
+        focusBefore = document.activeElement as HTMLElement | null;
       headlines.focus();
     },
     close,

@@ -1,6 +1,7 @@
-// The news list of both news screens: one row per item (title, picture over the placeholder, arrow), in a
-// touch scroller with a scroll bar. A completed tap on a row passes the screen's double-touch guard, shows
-// the row pressed for 300 ms and then hands its position to the screen.
+// The news list of both news screens, under what stands above it (the list's heading, or the show's logo):
+// one row per item (title, picture over the placeholder, arrow), in a touch scroller with a scroll bar. A
+// completed tap on a row passes the screen's double-touch guard, shows the row pressed for 300 ms and then
+// hands its position to the screen.
 import { measureDraw } from "../../app/draw-measure";
 import { PLACEHOLDER } from "../../app/pictures";
 import type { ScreenContext } from "../../app/screen-module";
@@ -12,20 +13,12 @@ import { createScroller } from "../../controls/scroller";
 import type { NewsRecord } from "../../service/decoders/news";
 import type { TitleRenderer } from "./news-titles";
 
-const ROW_GROUND = "grey_bg.jpg";
-const ROW_GROUND_PRESSED = "grey_bg_hover.jpg";
-const ROW_ARROW = "new_arrow.png";
 const PRESSED = "news-row--pressed";
 
-export interface NewsListOptions {
-  /** The scroller's height, as a part of H. */
-  height: number;
-  /** A row was chosen: its position in the list drawn, counted from 0. */
-  onChoose(position: number): void;
-}
+/** The `getNews` request: the first page of ten, for a show or ("") for the channel. */
+export const newsRequest = (showid: string | number) => [{ pageNumber: "1", pageSize: "10", showid }];
 
 export interface NewsList {
-  readonly el: HTMLElement;
   /** Replaces the rows with one per item, their titles put in by `titles`. */
   draw(items: readonly NewsRecord[], titles: TitleRenderer): void;
   clear(): void;
@@ -37,22 +30,32 @@ export interface NewsList {
  */
 const cssPicture = (name: string) => `url("${new URL(appPicture(name), document.baseURI).href}")`;
 
-export function createNewsList(ctx: ScreenContext, options: NewsListOptions): NewsList {
+/**
+ * Puts `top` and the list into the middle column. `height` is the list's, as a part of H; `onChoose` gets
+ * the chosen row's position in the list drawn, counted from 0.
+ */
+export function createNewsList(
+  ctx: ScreenContext,
+  top: HTMLElement,
+  height: number,
+  onChoose: (position: number) => void,
+): NewsList {
   const { width: W, height: H } = ctx.metrics;
   const list = el("div", { className: "news-list" });
   // Sizes and pictures that every row shares are set once here; the rows only carry classes.
   setStyle(list, {
-    height: px(options.height * H),
+    height: px(height * H),
     "--news-title-width": px(0.76 * 0.76 * W),
     "--news-title-size": px(0.025 * W),
     "--news-picture-width": px(0.18 * H),
     "--news-picture-height": px(0.12 * H),
-    "--news-row-ground": cssPicture(ROW_GROUND),
-    "--news-row-pressed": cssPicture(ROW_GROUND_PRESSED),
+    "--news-row-ground": cssPicture("grey_bg.jpg"),
+    "--news-row-pressed": cssPicture("grey_bg_hover.jpg"),
     "--news-placeholder": cssPicture(PLACEHOLDER),
-    "--news-row-arrow": cssPicture(ROW_ARROW),
+    "--news-row-arrow": cssPicture("new_arrow.png"),
   });
   ctx.scope.add(createScroller(list, { direction: "vertical", scrollbar: true }));
+  ctx.frame.middle.append(el("div", { className: "news-column" }, [top, list]));
 
   // Each row is cloned from this one. The arrow is the row's own decoration in the stylesheet and the
   // picture a background over the placeholder's: a hundred rows start no hundred image elements.
@@ -62,47 +65,37 @@ export function createNewsList(ctx: ScreenContext, options: NewsListOptions): Ne
   ]);
 
   const guard = touchGuardOf(ctx);
-  function press(row: HTMLElement): void {
-    const position = Number(row.dataset.position);
-    row.classList.add(PRESSED);
-    ctx.later(() => {
-      row.classList.remove(PRESSED);
-      // A list drawn again meanwhile has rows of its own; this one no longer stands for an item.
-      if (row.isConnected) options.onChoose(position);
-    }, PRESSED_MS);
-  }
-  const rowOf = (target: EventTarget | null) =>
-    target instanceof Element ? target.closest<HTMLElement>(".news-row") : null;
   // One listener for all rows: a list of a hundred items adds no hundred listeners. A completed tap, not a
   // finger down, since the same finger scrolls the list.
-  ctx.scope.add(
-    addDisposableListener(list, "click", (e: MouseEvent) => {
-      const row = rowOf(e.target);
-      if (row && e.button === 0) guard.run(() => press(row));
-    }),
-  );
-  ctx.scope.add(
-    addDisposableListener(list, "keydown", (e: KeyboardEvent) => {
-      const row = rowOf(e.target);
-      if (!row || (e.key !== "Enter" && e.key !== " ")) return;
-      e.preventDefault();
-      guard.run(() => press(row));
-    }),
-  );
-
-  function rowFor(item: NewsRecord, position: number): HTMLElement {
-    const row = template.cloneNode(true) as HTMLElement;
-    row.dataset.position = String(position);
-    const picture = row.lastElementChild?.firstElementChild;
-    if (picture instanceof HTMLElement) setBackgroundPicture(picture, item.imageLink);
-    return row;
-  }
+  type RowEvent = MouseEvent & KeyboardEvent;
+  const listen = (type: "click" | "keydown", acts: (e: RowEvent) => boolean) =>
+    ctx.scope.add(
+      addDisposableListener(list, type, (e: Event) => {
+        const row = e.target instanceof Element && e.target.closest<HTMLElement>(".news-row");
+        if (!row || !acts(e as RowEvent)) return;
+        if (type === "keydown") e.preventDefault();
+        guard.run(() => {
+          row.classList.add(PRESSED);
+          ctx.later(() => {
+            row.classList.remove(PRESSED);
+            // A list drawn again meanwhile has rows of its own; this one no longer stands for an item.
+            if (row.isConnected) onChoose(Number(row.dataset.position));
+          }, PRESSED_MS);
+        });
+      }),
+    );
+  listen("click", (e) => e.button === 0);
+  listen("keydown", (e) => e.key === "Enter" || e.key === " ");
 
   return {
-    el: list,
     draw(items, titles) {
       measureDraw("news:draw", () => {
-        const rows = items.map(rowFor);
+        const rows = items.map((item, position) => {
+          const row = template.cloneNode(true) as HTMLElement;
+          row.dataset.position = String(position);
+          setBackgroundPicture(row.querySelector(".news-row__image") as HTMLElement, item.imageLink);
+          return row;
+        });
         const cells = rows.map((row) => row.firstElementChild as HTMLElement);
         titles(
           cells,

@@ -21,7 +21,7 @@ export function loadMarkupTitles(): Promise<TitleRenderer> {
   return import("./news-markup").then(
     (m) => m.renderInlineMarkup,
     (error: unknown) => {
-      console.debug("news markup not loaded; titles shown as plain text", error);
+      console.debug("news markup not loaded; plain titles", error);
       return plainTitles;
     },
   );

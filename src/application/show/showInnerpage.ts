@@ -1,92 +1,85 @@
 // Show detail: one show's picture, title, broadcast time and description, with the item action bar.
 import "../../styles/show.css";
-import type { ScreenContext, ScreenController, ScreenModule } from "../../app/screen-module";
+import type { ScreenModule } from "../../app/screen-module";
 import { NO_CONTENT } from "../../app/services";
 import { renderMarkupText } from "../../app/text";
 import { el, px } from "../../base/browser/dom";
 import { setBackgroundPicture } from "../../base/browser/pictures";
 import { createScroller } from "../../controls/scroller";
 import { decodeShowDetails, type ShowDetails } from "../../service/decoders/show-details";
-import { createItemActionBar, type ItemActionBar } from "../engagement/action-bar";
-import { engagementFor, type ScreenPopups } from "../engagement/index";
+import { createItemActionBar } from "../engagement/action-bar";
+import { engagementFor } from "../engagement/index";
 
 /** `pages` on this screen, and what its pop-ups give back when they close. */
 const RETURNING_PAGE = "Details";
 
-const storedShowId = (ctx: ScreenContext): string => ctx.store.get("showId") ?? "";
+const showInnerpage: ScreenModule = {
+  content(ctx) {
+    const { ui, store } = ctx;
+    const showId = () => store.get("showId") ?? "";
+    const { engagement, built } = engagementFor(ctx);
+    const bar = createItemActionBar(ctx, {
+      favourite: (icon) => engagement.favourites?.touch("bar", { icons: { bar: icon } }),
+      comment: (icon) =>
+        engagement.comments?.open({ category: "shows", id: showId(), returningPage: RETURNING_PAGE }, icon),
+      share: (icon) => engagement.sharing?.open("showSharingIcons", { returningPage: RETURNING_PAGE, icon }),
+    });
+    bar.el.classList.add("show-footer");
+    // The footer lies over the middle column without being part of it: until a reply is drawn, the
+    // column stays empty.
+    ctx.frame.root.append(bar.el);
 
-function content(ctx: ScreenContext): ScreenController & ScreenPopups {
-  const { engagement, built } = engagementFor(ctx);
-  const bar = createItemActionBar(ctx, {
-    favourite: (icon) => engagement.favourites?.touch("bar", { icons: { bar: icon } }),
-    comment: (icon) =>
-      engagement.comments?.open(
-        { category: "shows", id: storedShowId(ctx), returningPage: RETURNING_PAGE },
-        icon,
-      ),
-    share: (icon) => engagement.sharing?.open("showSharingIcons", { returningPage: RETURNING_PAGE, icon }),
-  });
-  bar.el.classList.add("show-footer");
-  // The footer lies over the middle column without being part of it: until a reply is drawn, the
-  // column stays empty.
-  ctx.frame.root.append(bar.el);
-  return { engagement, built, ready: () => void getShowDetails(ctx, bar) };
-}
+    function drawShow(show: ShowDetails): void {
+      const { width: W, height: H } = ctx.metrics;
+      const picture = el("div", { className: "show-picture", style: { height: px(0.85 * H) } });
+      setBackgroundPicture(picture, show.imageLink);
+      const description = el("div", {
+        className: "show-description",
+        style: { width: px(0.45 * 0.76 * W), fontSize: px(0.025 * W) },
+      });
+      renderMarkupText(description, show.description);
+      const scroller = el("div", { className: "show-description-scroller", style: { height: px(0.6 * H) } }, [
+        description,
+      ]);
+      ctx.scope.add(createScroller(scroller, { direction: "vertical", scrollbar: true }));
+      const info = el("div", { className: "show-info" }, [
+        el("h1", { className: "show-title", text: show.show_name, style: { fontSize: px(0.03 * W) } }),
+        // An empty time still takes its line, so the description starts at the same height.
+        el("p", {
+          className: "show-time",
+          text: store.get("showTime") ?? "",
+          style: { fontSize: px(0.026 * W) },
+        }),
+        scroller,
+      ]);
+      ctx.frame.middle.replaceChildren(el("div", { className: "show-detail" }, [picture, info]));
+    }
 
-/** Asks for the current show; a success goes to parseShowDetails. */
-async function getShowDetails(ctx: ScreenContext, bar: ItemActionBar): Promise<void> {
-  ctx.ui.showLoading();
-  const outcome = await ctx.service.call(
-    "getShowDetails",
-    [{ showId: storedShowId(ctx), cid: ctx.countryId }],
-    decodeShowDetails,
-  );
-  // Refusals, unusable replies and transport failures have been reported by the service.
-  if (outcome.kind === "success") parseShowDetails(ctx, bar, outcome.data);
-}
+    /** Asks for the current show (`getShowDetails`) and draws a success reply (`parseShowDetails`). */
+    async function getShowDetails(): Promise<void> {
+      ui.showLoading();
+      const outcome = await ctx.service.call(
+        "getShowDetails",
+        [{ showId: showId(), cid: ctx.countryId }],
+        decodeShowDetails,
+      );
+      // Refusals, unusable replies and transport failures have been reported by the service.
+      if (outcome.kind !== "success") return;
+      const show = outcome.data;
+      if (!show) ui.calltoast(NO_CONTENT);
+      else
+        try {
+          drawShow(show);
+          bar.setFavourite(show.isFavourite);
+          bar.reveal();
+        } catch (error) {
+          console.debug("show detail not drawn", error);
+        }
+      ui.hideLoading();
+    }
 
-/** Draws a success reply: the show, or "No Content" for an empty list. */
-export function parseShowDetails(ctx: ScreenContext, bar: ItemActionBar, show: ShowDetails | null): void {
-  if (!show) {
-    ctx.ui.hideLoading();
-    ctx.ui.calltoast(NO_CONTENT);
-    return;
-  }
-  try {
-    drawShow(ctx, show);
-    bar.setFavourite(show.isFavourite);
-    bar.reveal();
-  } catch (error) {
-    console.debug("show detail not drawn", error);
-  }
-  ctx.ui.hideLoading();
-}
-
-function drawShow(ctx: ScreenContext, show: ShowDetails): void {
-  const { width: W, height: H } = ctx.metrics;
-  const picture = el("div", { className: "show-picture", style: { height: px(0.85 * H) } });
-  setBackgroundPicture(picture, show.imageLink);
-
-  const description = el("div", {
-    className: "show-description",
-    style: { width: px(0.45 * 0.76 * W), fontSize: px(0.025 * W) },
-  });
-  renderMarkupText(description, show.description);
-  const scroller = el("div", { className: "show-description-scroller", style: { height: px(0.6 * H) } }, [
-    description,
-  ]);
-  ctx.scope.add(createScroller(scroller, { direction: "vertical", scrollbar: true }));
-
-  const time = ctx.store.get("showTime") ?? "";
-  const info = el("div", { className: "show-info" }, [
-    el("h1", { className: "show-title", text: show.show_name, style: { fontSize: px(0.03 * W) } }),
-    // An empty time still takes its line, so the description starts at the same height.
-    el("p", { className: "show-time", text: time, style: { fontSize: px(0.026 * W) } }),
-    scroller,
-  ]);
-  ctx.frame.middle.replaceChildren(el("div", { className: "show-detail" }, [picture, info]));
-}
-
-const showInnerpage: ScreenModule = { content };
+    return { engagement, built, ready: () => void getShowDetails() };
+  },
+};
 
 export default showInnerpage;

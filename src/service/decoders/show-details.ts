@@ -1,4 +1,4 @@
-import type { Decoder } from "../types";
+import { firstOf, ReplyShapeError } from "./read";
 
 /** The show that the show detail page draws: the first record of a `getShowDetails` reply. */
 export interface ShowDetails {
@@ -10,25 +10,20 @@ export interface ShowDetails {
   isFavourite: boolean;
 }
 
-const text = (value: unknown): string =>
+/** A text, a number as its text, anything else the empty text: the page draws what it can. */
+const loose = (value: unknown): string =>
   typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 /**
- * `data` is an array of show records of which only the first is drawn; an empty array decodes to null
- * (the page then says "No Content"). A record without a text `description` cannot be drawn: it throws.
+ * Only the first show record is drawn; an empty list decodes to undefined (the page then says "No
+ * Content"). A record without a text `description` cannot be drawn.
  */
-export const decodeShowDetails: Decoder<ShowDetails | null> = (data) => {
-  if (!Array.isArray(data)) throw new TypeError("getShowDetails: data is not a list");
-  if (data.length === 0) return null;
-  const record: unknown = data[0];
-  if (typeof record !== "object" || record === null)
-    throw new TypeError("getShowDetails: record is not an object");
-  const fields = record as Record<string, unknown>;
-  if (typeof fields.description !== "string") throw new TypeError("getShowDetails: no description");
+export const decodeShowDetails = firstOf<ShowDetails>((r) => {
+  if (typeof r.description !== "string") throw new ReplyShapeError("description");
   return {
-    imageLink: text(fields.imageLink),
-    show_name: text(fields.show_name),
-    description: fields.description,
-    isFavourite: fields.isFavorite !== "N",
+    imageLink: loose(r.imageLink),
+    show_name: loose(r.show_name),
+    description: r.description,
+    isFavourite: r.isFavorite !== "N",
   };
-};
+});
