@@ -1,7 +1,7 @@
 // Show-news titles whose markup takes effect: sanitized with DOMPurify down to inline formatting, with no
 // attribute at all, so nothing in a title can run script, load anything or restyle the page. This module
-// (and DOMPurify with it) is loaded only by the screens that render such titles.
-import DOMPurify from "dompurify";
+// and DOMPurify are loaded, side by side, only by the screens that render such titles.
+import type { DOMPurify } from "dompurify";
 import { decodeEntitiesAll, renderMarkupText } from "../../app/text";
 
 /** The inline formatting a title may carry; every other element goes, and its text stays where harmless. */
@@ -42,12 +42,8 @@ const CONFIG = {
   ALLOW_ARIA_ATTR: false,
   RETURN_DOM_FRAGMENT: true as const,
 };
-// An instance of our own, its configuration read once rather than at every title.
-const purify = DOMPurify(window);
-purify.setConfig(CONFIG);
-
 /** A title with tags, sanitized on its own: a title can never reach into another's. */
-function renderMarkup(target: HTMLElement, markup: string): void {
+function renderMarkup(purify: DOMPurify, target: HTMLElement, markup: string): void {
   // Parsed in DOMPurify's inert document and handed over as nodes: nothing is serialised and parsed
   // again, and no page markup is ever assigned from the title.
   const fragment = purify.sanitize(markup, CONFIG);
@@ -59,20 +55,26 @@ function renderMarkup(target: HTMLElement, markup: string): void {
 }
 
 /**
- * Puts each title into its cell with its inline formatting in effect and its character entities decoded.
- * Titles without a tag are plain text after decoding, all of them in one go.
+ * The renderer over DOMPurify's factory: it puts each title into its cell with its inline formatting in
+ * effect and its character entities decoded. Titles without a tag are plain text after decoding, all of
+ * them in one go.
  */
-export function renderInlineMarkup(cells: readonly HTMLElement[], titles: readonly string[]): void {
-  const plain: number[] = [];
-  titles.forEach((title, i) => {
-    const cell = cells[i];
-    if (!cell) return;
-    if (title.includes("<")) renderMarkup(cell, title);
-    else plain.push(i);
-  });
-  const texts = decodeEntitiesAll(plain.map((i) => titles[i] ?? ""));
-  plain.forEach((i, n) => {
-    const cell = cells[i];
-    if (cell) cell.textContent = texts[n] ?? "";
-  });
+export function inlineMarkupRenderer(createPurifier: DOMPurify) {
+  // An instance of our own, its configuration read once rather than at every title.
+  const purify = createPurifier(window);
+  purify.setConfig(CONFIG);
+  return (cells: readonly HTMLElement[], titles: readonly string[]): void => {
+    const plain: number[] = [];
+    titles.forEach((title, i) => {
+      const cell = cells[i];
+      if (!cell) return;
+      if (title.includes("<")) renderMarkup(purify, cell, title);
+      else plain.push(i);
+    });
+    const texts = decodeEntitiesAll(plain.map((i) => titles[i] ?? ""));
+    plain.forEach((i, n) => {
+      const cell = cells[i];
+      if (cell) cell.textContent = texts[n] ?? "";
+    });
+  };
 }

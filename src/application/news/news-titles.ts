@@ -18,8 +18,9 @@ export const plainTitles: TitleRenderer = (cells, titles) => {
  * as plain text rather than not at all.
  */
 export function loadMarkupTitles(): Promise<TitleRenderer> {
-  return import("./news-markup").then(
-    (m) => m.renderInlineMarkup,
+  // DOMPurify comes as a chunk of its own beside ours, both asked for at once.
+  return Promise.all([import("./news-markup"), import("dompurify")]).then(
+    ([m, purify]) => m.inlineMarkupRenderer(purify.default),
     (error: unknown) => {
       console.debug("news markup not loaded; plain titles", error);
       return plainTitles;
