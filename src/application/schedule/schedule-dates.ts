@@ -40,18 +40,9 @@ export function deviceToday(now = new Date()): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
+/** "st" for 1, 21 and 31, "nd" for 2 and 22, "rd" for 3 and 23, "th" otherwise, 11 to 13 included. */
 export function ordinalSuffix(day: number): string {
-  if (day >= 11 && day <= 13) return "th";
-  switch (day % 10) {
-    case 1:
-      return "st";
-    case 2:
-      return "nd";
-    case 3:
-      return "rd";
-    default:
-      return "th";
-  }
+  return ((day < 11 || day > 13) && ["", "st", "nd", "rd"][day % 10]) || "th";
 }
 
 /** A day tab's label: "01st July", "22nd Dec". */
@@ -65,31 +56,19 @@ export function requestDate(date: Date): string {
   return `${pad2(date.getDate())}/${date.getMonth() + 1}/${date.getFullYear()}`;
 }
 
-const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"] as const;
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"] as const;
-
-/** The zone's name as the platform gives it ("India Standard Time"); "" when it gives none. */
-function zoneName(date: Date): string {
-  const named = /\(([^()]+)\)\s*$/.exec(date.toString());
-  if (named?.[1]) return named[1];
-  try {
-    const parts = new Intl.DateTimeFormat("en-US", { timeZoneName: "long" }).formatToParts(date);
-    return parts.find((p) => p.type === "timeZoneName")?.value ?? "";
-  } catch {
-    return "";
-  }
-}
-
 /**
- * The full date-and-time text the reminder takes, "Wed Dec 23 2026 19:30:00 GMT+0530 (India Standard Time)":
- * the platform's own form, built from its parts so that it reads the same in every web view and locale.
+ * The full date-and-time text the reminder takes, "Wed Dec 23 2026 19:30:00 GMT+0530 (India Standard Time)",
+ * is the platform's own form. A platform that leaves out the zone's name gets it from Intl.
  */
 export function fullDateText(date: Date): string {
-  const offset = -date.getTimezoneOffset();
-  const sign = offset < 0 ? "-" : "+";
-  const zone = `GMT${sign}${pad2(Math.floor(Math.abs(offset) / 60))}${pad2(Math.abs(offset) % 60)}`;
-  const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
-  const name = zoneName(date);
-  const day = `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${pad2(date.getDate())} ${date.getFullYear()}`;
-  return `${day} ${time} ${zone}${name ? ` (${name})` : ""}`;
+  const text = date.toString();
+  if (text.endsWith(")")) return text;
+  try {
+    const zone = new Intl.DateTimeFormat("en-US", { timeZoneName: "long" })
+      .formatToParts(date)
+      .find((p) => p.type === "timeZoneName")?.value;
+    return zone ? `${text} (${zone})` : text;
+  } catch {
+    return text;
+  }
 }
