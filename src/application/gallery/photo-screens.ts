@@ -20,19 +20,17 @@ export interface PhotoScreenRow {
   /** The reply kept for the next visit: read at entry and written after each drawn reply. */
   stored?: "showsPhotosData";
   /** Once a list is drawn, the bar's favourite icon is marked when the first photo is (else left as it was). */
-  marksFirst: boolean;
+  marksFirst?: true;
   /** The carousel's speed and frame rate (the gallery's rate just means every animation frame). */
   ring: { speed: number; fps: number };
-  viewer: {
-    /** The viewer's frame in whole pixels. */
-    roundedFrame: boolean;
-    /** The placeholder picture behind each of the viewer's panels. */
-    panelPlaceholder: boolean;
-    /** Easing of the viewer's growth: linear, or the platform's default. */
-    zoomEasing: "linear" | "ease";
-    /** The opener of the viewer's own share icon. */
-    sharing: SharingOpener;
-  };
+  /** The viewer's frame in whole pixels. */
+  roundedFrame?: true;
+  /** The placeholder picture behind each of the viewer's panels. */
+  panelPlaceholder?: true;
+  /** Easing of the viewer's growth: linear, or the platform's default. */
+  zoomEasing: "linear" | "ease";
+  /** The opener of the viewer's own share icon. */
+  viewerSharing: SharingOpener;
 }
 
 export const PHOTO_SCREENS: Readonly<Record<PhotoScreen, PhotoScreenRow>> = {
@@ -40,14 +38,11 @@ export const PHOTO_SCREENS: Readonly<Record<PhotoScreen, PhotoScreenRow>> = {
     viewerPages: "commmentBoxgallery",
     albumsOf: "picked show",
     albumPageSize: "10",
-    marksFirst: false,
     ring: { speed: 0.1, fps: 48000 },
-    viewer: {
-      roundedFrame: true,
-      panelPlaceholder: true,
-      zoomEasing: "linear",
-      sharing: "showSharingIcons_1",
-    },
+    roundedFrame: true,
+    panelPlaceholder: true,
+    zoomEasing: "linear",
+    viewerSharing: "showSharingIcons_1",
   },
   "application/show/show_photo": {
     viewerPages: "showPhotoCarouselPage",
@@ -56,12 +51,9 @@ export const PHOTO_SCREENS: Readonly<Record<PhotoScreen, PhotoScreenRow>> = {
     stored: "showsPhotosData",
     marksFirst: true,
     ring: { speed: 0.2, fps: 60 },
-    viewer: {
-      roundedFrame: true,
-      panelPlaceholder: false,
-      zoomEasing: "ease",
-      sharing: "showSharingIcons_showphoto",
-    },
+    roundedFrame: true,
+    zoomEasing: "ease",
+    viewerSharing: "showSharingIcons_showphoto",
   },
   "application/characters/characters_photos": {
     viewerPages: "photoGalleryCharacters",
@@ -69,11 +61,7 @@ export const PHOTO_SCREENS: Readonly<Record<PhotoScreen, PhotoScreenRow>> = {
     albumPageSize: "20",
     marksFirst: true,
     ring: { speed: 0.2, fps: 60 },
-    viewer: {
-      roundedFrame: false,
-      panelPlaceholder: false,
-      zoomEasing: "linear",
-      sharing: "showSharingIcons_characterphoto",
-    },
+    zoomEasing: "linear",
+    viewerSharing: "showSharingIcons_characterphoto",
   },
 };

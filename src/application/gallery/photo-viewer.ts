@@ -58,7 +58,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
   const { width: W, height: H } = ctx.metrics;
   const { row } = options;
   const { scope } = ctx;
-  const round = row.viewer.roundedFrame ? Math.round : (n: number) => n;
+  const round = row.roundedFrame ? Math.round : (n: number) => n;
   const fw = round(0.76 * W);
   const frameSize = { width: `${fw}px`, height: `${round(0.9 * H)}px` };
 
@@ -97,7 +97,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     closer: "photoViewer",
     close: () => closeViewer(),
     motion: "zoom",
-    timing: { inMs: GROW_MS, outMs: SHRINK_MS, inEasing: row.viewer.zoomEasing, outEasing: "linear" },
+    timing: { inMs: GROW_MS, outMs: SHRINK_MS, inEasing: row.zoomEasing, outEasing: "linear" },
     children: [frame, ...controls],
   });
   popup.el.setAttribute("aria-modal", "true");
@@ -120,7 +120,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
       },
       [el("div", { className: "photo-viewer__picture" })],
     );
-    if (row.viewer.panelPlaceholder) panel.style.backgroundImage = `url("${PLACEHOLDER_PICTURE}")`;
+    if (row.panelPlaceholder) panel.style.backgroundImage = `url("${PLACEHOLDER_PICTURE}")`;
     return panel;
   }
 
@@ -176,7 +176,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
 
   function openViewer(k: number): void {
     const n = count();
-    if (!Number.isInteger(k) || k < 1 || k > n) return;
+    if (!list[k - 1]) return;
     open = true;
     swipe = undefined;
     opening = k - 1;

@@ -34,7 +34,7 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
   const row = PHOTO_SCREENS[screen];
   const { ui, store } = ctx;
   const popups = engagementFor(ctx);
-  const { engagement } = popups;
+  const { comments, favourites, sharing } = popups.engagement;
   /** The album on show, in reply order: carousel item k is photo k - 1, and the viewer uses the same. */
   let list: readonly PhotoRecord[] = [];
   /** Only the replies of the latest load are drawn. */
@@ -46,14 +46,14 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     front: () => list[front()]?.imageId,
     viewer: () => (viewer.isOpen ? list[viewer.current]?.imageId : undefined),
   };
-  engagement.comments?.setItemSources(sources);
+  comments?.setItemSources(sources);
   const showFrontFlag = (index: number) => bar.setFavourite(isMarked(list[index]));
 
   /** The photo of that moment is the one marked, whatever is on view when the reply comes. */
   function favourite(place: FavouriteIconPlace): void {
     const photo = list[place === "viewer" ? viewer.current : front()];
     if (!photo) return;
-    engagement.favourites?.touch(place, {
+    favourites?.touch(place, {
       icons: { bar: bar.favourite, viewer: viewer.favourite },
       id: photo.imageId,
       // Each icon then shows the flag of the photo it stands for now.
@@ -68,8 +68,12 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
   /** The screen's bar and the viewer's act alike, each on its own photo. */
   const handlers = (place: FavouriteIconPlace, opener: SharingOpener): ActionBarHandlers => ({
     favourite: () => favourite(place),
-    comment: (icon) => engagement.comments?.open(commentTargetFor(screen, place, store, sources), icon),
-    share: (icon) => engagement.sharing?.open(opener, { returningPage: ctx.spec.pages, icon }),
+    comment(icon) {
+      comments?.open(commentTargetFor(screen, place, store, sources), icon);
+    },
+    share(icon) {
+      sharing?.open(opener, { returningPage: ctx.spec.pages, icon });
+    },
   });
 
   const carousel = createCarouselList(ctx, {
@@ -91,7 +95,7 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
   bar.el.classList.add("photos-bar");
   const viewer = createPhotoViewer(ctx, {
     row,
-    bar: handlers("viewer", row.viewer.sharing),
+    bar: handlers("viewer", row.viewerSharing),
     onClose: showFrontFlag,
   });
   const logo = createShowLogo(ctx);

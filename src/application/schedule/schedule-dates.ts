@@ -4,30 +4,26 @@ import { TAB_MONTHS } from "./schedule-tables";
 
 const pad2 = (n: number): string => String(n).padStart(2, "0");
 
-/** A local calendar date (midnight), or undefined when the parts name no such day. */
-function calendarDate(year: number, month: number, day: number): Date | undefined {
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
-    ? date
-    : undefined;
-}
-
 /**
  * The service's date as the local calendar date it names, or undefined when it names none. The day is
  * taken as written: "2026-12-23" is the 23rd wherever the device is (the platform would read that form as
- * midnight UTC, which is the 22nd west of Greenwich).
+ * midnight UTC, which is the 22nd west of Greenwich); so is "23/12/2026", the form the app itself sends.
  */
 export function readServiceDate(text: string): Date | undefined {
   const trimmed = text.trim();
-  const ymd = /^(\d{4})-(\d{1,2})-(\d{1,2})(?![\d])/.exec(trimmed);
-  if (ymd) return calendarDate(Number(ymd[1]), Number(ymd[2]), Number(ymd[3]));
-  // The form the app itself sends: day/month/year.
-  const dmy = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(trimmed);
-  if (dmy) return calendarDate(Number(dmy[3]), Number(dmy[2]), Number(dmy[1]));
-  const parsed = trimmed === "" ? Number.NaN : Date.parse(trimmed);
-  if (!Number.isFinite(parsed)) return undefined;
-  const date = new Date(parsed);
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?!\d)|^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(trimmed);
+  if (!m) {
+    const parsed = new Date(trimmed);
+    return Number.isNaN(parsed.getTime()) ? undefined : deviceToday(parsed);
+  }
+  const [year, month, day] = [m[1] ?? m[6], m[2] ?? m[5], m[3] ?? m[4]].map(Number) as [
+    number,
+    number,
+    number,
+  ];
+  const date = new Date(year, month - 1, day);
+  // A day the month does not have (the 30th of February) names no day, rather than one in the next month.
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
 }
 
 /** The calendar date `days` after `date` (built from its parts, so a change of summer time moves nothing). */

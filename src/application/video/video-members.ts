@@ -22,14 +22,14 @@ export interface VideoMember {
   method: "getVideos" | "getCategoryVideos";
   /** The list request's data record for the show asked for, its members in the order they are written. */
   record(show: ShowRef, ctx: ScreenContext): DataRecord;
-  /** The lookup reply's last record becomes item 1. */
-  reversed: boolean;
+  /** The lookup reply's last record becomes item 1 (else the lookup's order is kept). */
+  reversed?: true;
   /** The caption row above the carousel, showing the title of the video in front. */
-  caption: boolean;
+  caption?: true;
   /** The bar's favourite icon shows the front video's flag once a list is drawn (else it is left as it was). */
-  frontFlag: boolean;
-  /** The bar's share icon posts the front video's address to Facebook (else the default link). */
-  sharesVideo: boolean;
+  frontFlag?: true;
+  /** The bar's share icon posts the default link to Facebook (else the front video's address). */
+  sharesDefaultLink?: true;
   /** The show logo's area, as a share of the screen's height. */
   logoHeight: number;
 }
@@ -47,10 +47,7 @@ export const VIDEO_MEMBERS: Readonly<Record<VideoScreen, VideoMember>> = {
     menu: "the menu's first show",
     method: "getVideos",
     record: section,
-    reversed: false,
-    caption: false,
     frontFlag: true,
-    sharesVideo: true,
     logoHeight: 0.25,
   },
   "application/recap/index": {
@@ -60,17 +57,14 @@ export const VIDEO_MEMBERS: Readonly<Record<VideoScreen, VideoMember>> = {
     reversed: true,
     caption: true,
     frontFlag: true,
-    sharesVideo: false,
+    sharesDefaultLink: true,
     logoHeight: 0.2,
   },
   "application/show/showvideo": {
     method: "getCategoryVideos",
     // The show alone: no paging fields and no country id.
     record: (show) => ({ showid: show }),
-    reversed: false,
     caption: true,
-    frontFlag: false,
-    sharesVideo: true,
     logoHeight: 0.2,
   },
   "application/characters/characters_videos": {
@@ -81,10 +75,7 @@ export const VIDEO_MEMBERS: Readonly<Record<VideoScreen, VideoMember>> = {
       showid: show,
       characterId: ctx.store.get("charId") ?? "",
     }),
-    reversed: false,
     caption: true,
-    frontFlag: false,
-    sharesVideo: true,
     logoHeight: 0.2,
   },
 };

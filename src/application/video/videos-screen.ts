@@ -39,7 +39,8 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   const screen = ctx.id as VideoScreen;
   const member = VIDEO_MEMBERS[screen];
   const { ui, store } = ctx;
-  const { engagement, built } = engagementFor(ctx);
+  const popups = engagementFor(ctx);
+  const { comments, favourites, sharing } = popups.engagement;
   /** The videos of the list on show, in carousel order: item k is entry k - 1. */
   let videos: VideoRecord[] = [];
   let menu: ShowMenu | undefined;
@@ -47,7 +48,7 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   /** The video at the carousel's front position (`checkCurrentFrame`), if a list is drawn. */
   const frontVideo = (): VideoRecord | undefined => videos[carousel.front - 1];
   const sources: ItemSources = { front: () => frontVideo()?.videoid };
-  engagement.comments?.setItemSources(sources);
+  comments?.setItemSources(sources);
 
   const logo = createShowLogo(ctx);
   logo.el.style.height = px(member.logoHeight * ctx.metrics.height);
@@ -82,7 +83,7 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
     favourite(icon) {
       const video = frontVideo();
       if (!video) return;
-      engagement.favourites?.touch("bar", {
+      favourites?.touch("bar", {
         icons: { bar: icon },
         id: video.videoid,
         // The video touched, even if the carousel has turned by the time the reply comes.
@@ -92,15 +93,15 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
       });
     },
     comment(icon) {
-      if (frontVideo()) engagement.comments?.open(commentTargetFor(screen, "bar", store, sources), icon);
+      if (frontVideo()) comments?.open(commentTargetFor(screen, "bar", store, sources), icon);
     },
     share(icon) {
-      if (member.sharesVideo) {
+      if (!member.sharesDefaultLink) {
         const video = frontVideo();
         if (!video) return;
-        engagement.sharing?.setShareLink(video.videourl);
+        sharing?.setShareLink(video.videourl);
       }
-      engagement.sharing?.open("showSharingIcons", { icon });
+      sharing?.open("showSharingIcons", { icon });
     },
   });
   bar.el.classList.add("video-footer");
@@ -190,8 +191,7 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   }
 
   return {
-    engagement,
-    built,
+    ...popups,
     ready() {
       if (menu) return menu.load();
       // `showCharacterVideos`: the stored show's (and character's) list.
