@@ -128,8 +128,7 @@ const schedule: ScreenModule = {
       try {
         if (date === "") {
           serviceDate = readServiceDate(reply.date);
-          if (!serviceDate)
-            console.debug("schedule: unreadable date, counting from the device's", reply.date);
+          if (!serviceDate) console.debug("schedule: unreadable date", reply.date);
           serviceDate ??= deviceToday();
           tabs.label(serviceDate);
         }
@@ -139,12 +138,12 @@ const schedule: ScreenModule = {
           const onAir = day === 0 ? reply.schedule.findIndex((r) => r.nowPlaying === "Y") : -1;
           startPosition = onAir < 0 ? 1 : shows.length - onAir;
           carousel.draw(shows.map((r) => ({ name: r.showName, picture: r.imageLink })));
-          for (const [i, item] of carousel.items.entries()) {
+          shows.forEach(({ showName, time }, i) => {
             const c = caption.cloneNode(true) as HTMLElement;
-            (c.firstChild as HTMLElement).textContent = shows[i]?.showName ?? "";
-            (c.lastChild as HTMLElement).textContent = shows[i]?.time ?? "";
-            item.append(c);
-          }
+            (c.firstChild as HTMLElement).textContent = showName;
+            (c.lastChild as HTMLElement).textContent = time;
+            carousel.items[i]?.append(c);
+          });
         });
       } catch (error) {
         console.debug("schedule: list not drawn", error);

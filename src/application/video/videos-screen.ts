@@ -7,7 +7,7 @@
 // kept, in carousel order, for the bar, the caption and the player.
 import "../../styles/show-menu.css";
 import "../../styles/videos.css";
-import { createCarouselCaption } from "../../app/carousel-caption";
+import { type CarouselCaption, createCarouselCaption } from "../../app/carousel-caption";
 import { createCarouselList } from "../../app/carousel-list";
 import { measureDraw } from "../../app/draw-measure";
 import type { ScreenContext, ScreenController, ScreenModule } from "../../app/screen-module";
@@ -52,8 +52,9 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
 
   const logo = createShowLogo(ctx);
   logo.el.style.height = px(member.logoHeight * ctx.metrics.height);
-  const captioned = member.caption ? createCarouselCaption(ctx, "video-caption") : undefined;
-  const caption = captioned?.box;
+  const { row: captionRow, box: caption }: Partial<CarouselCaption> = member.caption
+    ? createCarouselCaption(ctx, "video-caption")
+    : {};
 
   const carousel = createCarouselList(ctx, {
     variant: ctx.spec.carousel ?? "calculateValues_showchar",
@@ -107,7 +108,7 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   bar.el.classList.add("video-footer");
   // The bar lies over the frame without being part of the middle column, as on show detail.
   ctx.frame.root.append(bar.el);
-  ctx.frame.middle.append(el("div", { className: "video-middle" }, [logo.el, captioned?.row, carousel.area]));
+  ctx.frame.middle.append(el("div", { className: "video-middle" }, [logo.el, captionRow, carousel.area]));
 
   /** The caption names the video in front, and on the section screens the icon shows its flag. */
   function showFront(video: VideoRecord | undefined): void {
