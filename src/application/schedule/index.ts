@@ -176,7 +176,7 @@ const schedule: ScreenModule = {
     /** `callCalender`: a reminder for the show in front, on the active tab's date, at the show's time. */
     function callCalender(): void {
       const show = shows[carousel.front - 1];
-      if (show) ctx.host.setReminder(show.showName, tabs.dateText(tabs.active), show.time);
+      if (show) ctx.host.setReminder(show.showName, tabs.activeDateText(), show.time);
     }
 
     /**
