@@ -95,7 +95,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     name: "Photo viewer",
     className: "photo-viewer",
     closer: "photoViewer",
-    close: () => closeViewer(),
+    close: () => closeChar_Photo_PopUp(),
     motion: "zoom",
     timing: { inMs: GROW_MS, outMs: SHRINK_MS, inEasing: row.zoomEasing, outEasing: "linear" },
     children: [frame, ...controls],
@@ -174,7 +174,21 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     );
   }
 
-  function openViewer(k: number): void {
+  const moveRight = () => moveBy(1);
+  const moveLeft = () => moveBy(-1);
+
+  /** Once grown: the arrows, the close button and the bar appear, still transparent, and fade in. */
+  function showNavigation(): void {
+    for (const control of controls) control.hidden = false;
+    popup.session.later(() => {
+      updateArrows();
+      fadeTo(close, 1);
+      fadeTo(bar.el, 1);
+    }, CONTROLS_DELAY_MS);
+    if (!hasFocus()) close.focus();
+  }
+
+  function openShowDetailPage(k: number): void {
     const n = count();
     if (!list[k - 1]) return;
     open = true;
@@ -200,16 +214,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     if (!hasFocus()) focusBefore = document.activeElement;
     growing.value = disposableTimeout(() => {
       growing.value = undefined;
-      // Once grown: the arrows, the close button and the bar appear, still transparent, and fade in.
-      popup.show(() => {
-        for (const control of controls) control.hidden = false;
-        popup.session.later(() => {
-          updateArrows();
-          fadeTo(close, 1);
-          fadeTo(bar.el, 1);
-        }, CONTROLS_DELAY_MS);
-        if (!hasFocus()) close.focus();
-      });
+      popup.show(showNavigation);
     }, OPEN_DELAY_MS);
   }
 
@@ -220,7 +225,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     placeStrip();
   }
 
-  function closeViewer(): void {
+  function closeChar_Photo_PopUp(): void {
     if (!open) return;
     open = false;
     options.onClose(opening);
@@ -262,20 +267,20 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     swipe = undefined;
     if (frame.hasPointerCapture?.(e.pointerId)) frame.releasePointerCapture(e.pointerId);
     if (x1 === undefined || x0 === 0 || x1 === 0) return;
-    if (x0 - x1 > SWIPE_MIN_PX) moveBy(1);
-    else if (x1 - x0 > SWIPE_MIN_PX) moveBy(-1);
+    if (x0 - x1 > SWIPE_MIN_PX) moveRight();
+    else if (x1 - x0 > SWIPE_MIN_PX) moveLeft();
   });
   // A finger the frame no longer hears (the viewer hidden under it, say) never counts as a swipe.
   for (const type of ["pointercancel", "lostpointercapture"]) on(frame, type, () => (swipe = undefined));
   on(popup.el, "keydown", (e: KeyboardEvent) => {
-    const step = e.key === "ArrowRight" ? 1 : e.key === "ArrowLeft" ? -1 : 0;
-    if (!step) return;
+    const move = e.key === "ArrowRight" ? moveRight : e.key === "ArrowLeft" ? moveLeft : undefined;
+    if (!move) return;
     e.preventDefault();
-    moveBy(step);
+    move();
   });
-  onPress(previous, () => moveBy(-1), scope);
-  onPress(next, () => moveBy(1), scope);
-  onPress(close, closeViewer, scope);
+  onPress(previous, moveLeft, scope);
+  onPress(next, moveRight, scope);
+  onPress(close, closeChar_Photo_PopUp, scope);
 
   return {
     favourite: bar.favourite,
@@ -294,7 +299,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
       if (!open) p = 0;
       placeStrip();
     },
-    openShowDetailPage: openViewer,
+    openShowDetailPage,
     showFlag,
   };
 }

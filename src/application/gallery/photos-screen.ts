@@ -114,7 +114,8 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     ui.calltoast(message || NO_CONTENT);
   }
 
-  // Refusals, unusable replies and transport failures have been reported by the service.
+  // The album list, then its first album's photos. Refusals, unusable replies and transport failures have
+  // been reported by the service.
   async function askForAlbums(pickedShow: number | ""): Promise<void> {
     const mine = generation;
     const stored = (key: "showId" | "charId") => (row.albumsOf === key ? (store.get(key) ?? "") : "");
@@ -136,7 +137,11 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     // Asked without a show, the gallery marks the album's own.
     if (row.albumsOf === "picked show" && pickedShow === "" && album.showId !== undefined)
       markShow(album.showId);
-    const record = { albumId: album.albumId, pageNumber: "1", pageSize: "10" };
+    await callAlbum(mine, album.albumId);
+  }
+
+  async function callAlbum(mine: number, albumId: Id): Promise<void> {
+    const record = { albumId, pageNumber: "1", pageSize: "10" };
     const photos = await ctx.service.call("getAlbumDetails", [record], decodePhotos);
     if (mine !== generation || photos.kind !== "success") return;
     if (photos.data.length === 0) nothingToShow(photos.message);
@@ -160,7 +165,7 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
   if (screen !== "application/gallery/index") {
     return {
       ...popups,
-      // A show's or a character's photos: the stored copy where the screen keeps one, else the first album.
+      // `showPhotos()`, `showCharacterPhotos()`: the stored copy where the screen keeps one, else the first album.
       ready() {
         ui.showLoading();
         logo.show_shows_LogosNew(store.get("showId"));
@@ -185,7 +190,7 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     viewer.rebuild(list);
     void askForAlbums(showId);
   }
-  // The menu's touch is already behind its double-touch guard.
+  // The menu's touch (`showDataByClick`) is already behind its double-touch guard.
   menu = createShowMenu(ctx, screen, { onTouch: getDataById, firstSelection: () => getDataById("") });
   return { ...popups, ready: () => menu?.load() };
 }

@@ -145,18 +145,19 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
     const list = await service.call(member.method, [member.record(show, ctx)], decodeVideoList);
     // Refusals, unusable replies and transport failures have been reported by the service.
     if (list.kind !== "success") return;
+    // `parseVideoData`: with records, the lookup starts shortly; without, the reply's message is shown.
     videos = [];
     if (list.data.length === 0) {
       ui.hideLoading();
       if (list.message !== "") ui.calltoast(list.message);
       return;
     }
-    // The lookup is handed the whole list reply, as received.
+    // `getVideoDataFromBrightCove`: the lookup is handed the whole list reply, as received.
     await new Promise((resolve) => load.add(disposableTimeout(() => resolve(0), LOOKUP_DELAY_MS, load)));
     const answer = await service.lookupVideos(list.reply);
     // A transport failure has been reported by the service.
     if (answer.kind !== "success") return;
-    // An empty lookup reply, or one that is not an array of video records, draws nothing.
+    // `parseFinalVideoData`: an empty lookup reply, or one that is not an array of video records, draws nothing.
     try {
       const records = decodeVideoRecords(answer.data);
       if (records.length > 0) return draw(member.reversed ? records.reverse() : records);
