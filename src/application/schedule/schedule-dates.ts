@@ -53,18 +53,7 @@ export function requestDate(date: Date): string {
 }
 
 /**
- * The full date-and-time text the reminder takes, "Wed Dec 23 2026 19:30:00 GMT+0530 (India Standard Time)",
- * is the platform's own form. A platform that leaves out the zone's name gets it from Intl.
+ * The full date-and-time text the reminder takes is the platform's own form of the date,
+ * "Wed Dec 23 2026 19:30:00 GMT+0530 (India Standard Time)", which every web view writes alike.
  */
-export function fullDateText(date: Date): string {
-  const text = date.toString();
-  if (text.endsWith(")")) return text;
-  try {
-    const zone = new Intl.DateTimeFormat("en-US", { timeZoneName: "long" })
-      .formatToParts(date)
-      .find((p) => p.type === "timeZoneName")?.value;
-    return zone ? `${text} (${zone})` : text;
-  } catch {
-    return text;
-  }
-}
+export const fullDateText = (date: Date): string => date.toString();
