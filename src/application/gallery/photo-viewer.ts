@@ -192,7 +192,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     const n = count();
     if (!list[k - 1]) return;
     open = true;
-    swipe = undefined;
+    finger = undefined;
     opening = k - 1;
     p = panelOfItem(k, n);
     showFlag();
@@ -240,16 +240,19 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     if (!grown) reset();
   }
 
-  // The swipe: where the finger went down and where it last was; the platform's own handling is off
-  // (touch-action in the stylesheet). Both positions are forgotten when the finger lifts.
-  let swipe: { pointerId: number; x0: number; x1?: number } | undefined;
+  // The swipe: the finger that went down, where it went down and where it last was; the platform's own
+  // handling is off (touch-action in the stylesheet). The finger is forgotten when it lifts.
+  let finger: number | undefined;
+  let x0 = 0;
+  let x1: number | undefined;
   const on = <E extends Event>(target: HTMLElement, type: string, handler: (e: E) => void) =>
     scope.add(addDisposableListener(target, type, handler as (e: Event) => void));
-  const ours = (e: PointerEvent) => swipe?.pointerId === e.pointerId;
   on(frame, "pointerdown", (e: PointerEvent) => {
-    if (e.button !== 0 || swipe) return;
+    if (e.button !== 0 || finger !== undefined) return;
     e.preventDefault();
-    swipe = { pointerId: e.pointerId, x0: e.clientX };
+    finger = e.pointerId;
+    x0 = e.clientX;
+    x1 = undefined;
     try {
       frame.setPointerCapture(e.pointerId);
     } catch {
@@ -257,21 +260,20 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     }
   });
   on(frame, "pointermove", (e: PointerEvent) => {
-    if (!swipe || !ours(e)) return;
+    if (e.pointerId !== finger) return;
     e.preventDefault();
-    swipe.x1 = e.clientX;
+    x1 = e.clientX;
   });
   on(frame, "pointerup", (e: PointerEvent) => {
-    if (!swipe || !ours(e)) return;
-    const { x0, x1 } = swipe;
-    swipe = undefined;
+    if (e.pointerId !== finger) return;
+    finger = undefined;
     if (frame.hasPointerCapture?.(e.pointerId)) frame.releasePointerCapture(e.pointerId);
     if (x1 === undefined || x0 === 0 || x1 === 0) return;
     if (x0 - x1 > SWIPE_MIN_PX) moveRight();
     else if (x1 - x0 > SWIPE_MIN_PX) moveLeft();
   });
   // A finger the frame no longer hears (the viewer hidden under it, say) never counts as a swipe.
-  for (const type of ["pointercancel", "lostpointercapture"]) on(frame, type, () => (swipe = undefined));
+  for (const type of ["pointercancel", "lostpointercapture"]) on(frame, type, () => (finger = undefined));
   on(popup.el, "keydown", (e: KeyboardEvent) => {
     const move = e.key === "ArrowRight" ? moveRight : e.key === "ArrowLeft" ? moveLeft : undefined;
     if (!move) return;
