@@ -1,87 +1,67 @@
 // The three photo screens (the gallery, a show's photos, a character's photos) are one screen with the
-// differences below. How a failed reply is reported (a show's photos say "No Content" for a refused album
-// list; their and a character's unusable photo lists say "Connection Timeout") is the protocol's
-// deviations table; the favourite members, comment targets and sharing openers are the engagement tables.
+// differences below; their `pages` on entry is the screens table's. How a failed reply is reported (a
+// show's photos say "No Content" for a refused album list; their and a character's unusable photo lists
+// say "Connection Timeout") is the protocol's deviations table; the favourite members, comment targets and
+// sharing openers are the engagement tables.
 import type { SharingOpener } from "../engagement/types";
 
 export type PhotoScreen =
   "application/gallery/index" | "application/show/show_photo" | "application/characters/characters_photos";
 
 export interface PhotoScreenRow {
-  /** `pages` on the screen itself, and while its full-screen viewer is open. */
-  pages: string;
+  /** `pages` while the full-screen viewer is open. */
   viewerPages: string;
   /**
-   * The first call of the host-ready step: the gallery's show menu (whose first selection then asks for
-   * the albums of no show), or the albums of the stored show or character.
+   * Whose albums "getGallery" asks for: the show picked in the gallery's show menu ("" at entry), or the
+   * stored show or character.
    */
-  first: "getLeftSideShoWMenusGallery" | "showPhotos" | "showCharacterPhotos";
-  /** Whose albums "getGallery" asks for: the show picked in the menu ("" at entry), or a stored id. */
   albumsOf: "picked show" | "showId" | "charId";
   albumPageSize: "10" | "20";
   /** The reply kept for the next visit: read at entry and written after each drawn reply. */
   stored?: "showsPhotosData";
-  /** The bar's favourite icon once a list is drawn. */
-  favouriteAfterDraw: "left as it was" | "marked when the first photo is";
+  /** Once a list is drawn, the bar's favourite icon is marked when the first photo is (else left as it was). */
+  marksFirst?: true;
   /** The carousel's speed and frame rate (the gallery's rate just means every animation frame). */
   ring: { speed: number; fps: number };
-  viewer: {
-    /** The viewer's frame in whole pixels. */
-    roundedFrame: boolean;
-    /** The placeholder picture behind each of the viewer's panels. */
-    panelPlaceholder: boolean;
-    /** Easing of the viewer's growth: linear, or the platform's default. */
-    zoomEasing: "linear" | "ease";
-    /** The opener of the viewer's own share icon. */
-    sharing: SharingOpener;
-  };
+  /** The viewer's frame in whole pixels. */
+  roundedFrame?: true;
+  /** The placeholder picture behind each of the viewer's panels. */
+  panelPlaceholder?: true;
+  /** Easing of the viewer's growth: linear, or the platform's default. */
+  zoomEasing: "linear" | "ease";
+  /** The opener of the viewer's own share icon. */
+  viewerSharing: SharingOpener;
 }
 
 export const PHOTO_SCREENS: Readonly<Record<PhotoScreen, PhotoScreenRow>> = {
   "application/gallery/index": {
-    pages: "gallery",
     viewerPages: "commmentBoxgallery",
-    first: "getLeftSideShoWMenusGallery",
     albumsOf: "picked show",
     albumPageSize: "10",
-    favouriteAfterDraw: "left as it was",
     ring: { speed: 0.1, fps: 48000 },
-    viewer: {
-      roundedFrame: true,
-      panelPlaceholder: true,
-      zoomEasing: "linear",
-      sharing: "showSharingIcons_1",
-    },
+    roundedFrame: true,
+    panelPlaceholder: true,
+    zoomEasing: "linear",
+    viewerSharing: "showSharingIcons_1",
   },
   "application/show/show_photo": {
-    pages: "showInner",
     viewerPages: "showPhotoCarouselPage",
-    first: "showPhotos",
     albumsOf: "showId",
     albumPageSize: "20",
     stored: "showsPhotosData",
-    favouriteAfterDraw: "marked when the first photo is",
+    marksFirst: true,
     ring: { speed: 0.2, fps: 60 },
-    viewer: {
-      roundedFrame: true,
-      panelPlaceholder: false,
-      zoomEasing: "ease",
-      sharing: "showSharingIcons_showphoto",
-    },
+    roundedFrame: true,
+    zoomEasing: "ease",
+    viewerSharing: "showSharingIcons_showphoto",
   },
   "application/characters/characters_photos": {
-    pages: "charInner",
     viewerPages: "photoGalleryCharacters",
-    first: "showCharacterPhotos",
     albumsOf: "charId",
     albumPageSize: "20",
-    favouriteAfterDraw: "marked when the first photo is",
+    marksFirst: true,
     ring: { speed: 0.2, fps: 60 },
-    viewer: {
-      roundedFrame: false,
-      panelPlaceholder: false,
-      zoomEasing: "linear",
-      sharing: "showSharingIcons_characterphoto",
-    },
+    zoomEasing: "linear",
+    viewerSharing: "showSharingIcons_characterphoto",
   },
 };

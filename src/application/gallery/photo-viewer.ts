@@ -12,15 +12,15 @@ import { onPress } from "../../base/browser/picture-button";
 import { appPicture, setBackgroundPicture } from "../../base/browser/pictures";
 import { disposableTimeout, MutableDisposable } from "../../base/common/lifecycle";
 import { fade, slide, stopTransitions } from "../../controls/transitions";
+import { isMarked, type PhotoRecord } from "../../service/decoders/albums";
 import {
   type ActionBarHandlers,
   createItemActionBar,
   iconButton,
   setFavouriteIcon,
 } from "../engagement/action-bar";
-import { EMPTY_PHOTO_LIST, isMarked, type PhotoList } from "./photo-list";
 import type { PhotoScreenRow } from "./photo-screens";
-import { arrowOpacity, panelOfItem, photoOnPanel, stripOrder } from "./viewer-strip";
+import { DIMMED, panelOfItem, photoOnPanel, stripOrder } from "./viewer-strip";
 
 /** Asked to open, the viewer starts growing this much later. */
 const OPEN_DELAY_MS = 10;
@@ -29,12 +29,7 @@ const SHRINK_MS = 200;
 /** The arrows, the close button and the bar start fading in this long after the growth has ended. */
 const CONTROLS_DELAY_MS = 10;
 /** A finger must travel further than this sideways to move to the next or the previous photo. */
-export const SWIPE_MIN_PX = 25;
-
-const PREVIOUS_ARROW = "prev.png";
-const NEXT_ARROW = "next.png";
-const VIEWER_CLOSE = "cross_btn.png";
-const GROUND = "dot_bg.png";
+const SWIPE_MIN_PX = 25;
 
 export interface PhotoViewerOptions {
   row: PhotoScreenRow;
@@ -51,13 +46,10 @@ export interface PhotoViewer {
   readonly isOpen: boolean;
   /** The photo on view (its position in the list). */
   readonly current: number;
-  /** A new strip for this list, in strip order. */
-  rebuild(list: PhotoList): void;
+  /** A new strip for this album, in strip order. */
+  rebuild(list: readonly PhotoRecord[]): void;
   /** Opens on carousel item k, counted from 1. */
   openShowDetailPage(k: number): void;
-  moveRight(): void;
-  moveLeft(): void;
-  closeChar_Photo_PopUp(): void;
   /** The favourite icon shows the flag of the photo on view. */
   showFlag(): void;
 }
@@ -65,12 +57,12 @@ export interface PhotoViewer {
 export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOptions): PhotoViewer {
   const { width: W, height: H } = ctx.metrics;
   const { row } = options;
-  const rounded = row.viewer.roundedFrame;
-  const fw = rounded ? Math.round(0.76 * W) : 0.76 * W;
-  const fh = rounded ? Math.round(0.9 * H) : 0.9 * H;
-  const length = (n: number): string => `${n}px`;
+  const { scope } = ctx;
+  const round = row.roundedFrame ? Math.round : (n: number) => n;
+  const fw = round(0.76 * W);
+  const frameSize = { width: `${fw}px`, height: `${round(0.9 * H)}px` };
 
-  let list: PhotoList = EMPTY_PHOTO_LIST;
+  let list: readonly PhotoRecord[] = [];
   let panels: HTMLElement[] = [];
   let picturesGiven = false;
   /** The panel on view; 0 while closed. */
@@ -78,20 +70,18 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
   let opening = 0;
   let open = false;
   let focusBefore: Element | null = null;
-  const growing = ctx.scope.add(new MutableDisposable());
-  const count = () => list.ids.length;
+  const growing = scope.add(new MutableDisposable());
+  const count = () => list.length;
+  const current = () => photoOnPanel(p, count());
 
   const strip = el("div", { className: "photo-viewer__strip" });
-  const frame = el(
-    "div",
-    { className: "photo-viewer__frame", style: { width: length(fw), height: length(fh) } },
-    [strip],
-  );
-  const previous = iconButton("Previous", PREVIOUS_ARROW, "photo-viewer__arrow");
-  const next = iconButton("Next", NEXT_ARROW, "photo-viewer__arrow");
-  const close = iconButton("Close", VIEWER_CLOSE, "photo-viewer__close");
-  setStyle(previous, { left: px(0.12 * W), top: px(0.45 * H), width: px(0.06 * W) });
-  setStyle(next, { right: px(0.12 * W), top: px(0.45 * H), width: px(0.06 * W) });
+  const frame = el("div", { className: "photo-viewer__frame", style: frameSize }, [strip]);
+  const previous = iconButton("Previous", "prev.png", "photo-viewer__arrow");
+  const next = iconButton("Next", "next.png", "photo-viewer__arrow");
+  const close = iconButton("Close", "cross_btn.png", "photo-viewer__close");
+  const arrow = { top: px(0.45 * H), width: px(0.06 * W) };
+  setStyle(previous, { left: px(0.12 * W), ...arrow });
+  setStyle(next, { right: px(0.12 * W), ...arrow });
   setStyle(close, { right: px(0.02 * W), top: px(0.02 * H), width: px(0.05 * W) });
   const bar = createItemActionBar(ctx, options.bar);
   bar.el.classList.add("photo-viewer__bar");
@@ -107,12 +97,13 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     closer: "photoViewer",
     close: () => closeChar_Photo_PopUp(),
     motion: "zoom",
-    timing: { inMs: GROW_MS, outMs: SHRINK_MS, inEasing: row.viewer.zoomEasing, outEasing: "linear" },
+    timing: { inMs: GROW_MS, outMs: SHRINK_MS, inEasing: row.zoomEasing, outEasing: "linear" },
     children: [frame, ...controls],
   });
   popup.el.setAttribute("aria-modal", "true");
   // Inline, so that the address resolves against the page rather than the stylesheet's folder.
-  popup.el.style.backgroundImage = `url("${appPicture(GROUND)}")`;
+  popup.el.style.backgroundImage = `url("${appPicture("dot_bg.png")}")`;
+  const hasFocus = () => popup.el.contains(document.activeElement);
 
   function panelFor(photo: number): HTMLElement {
     const panel = el(
@@ -125,43 +116,26 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
           "data-photo": photo,
           "aria-hidden": "true",
         },
-        style: { width: length(fw), height: length(fh) },
+        style: frameSize,
       },
       [el("div", { className: "photo-viewer__picture" })],
     );
-    if (row.viewer.panelPlaceholder) panel.style.backgroundImage = `url("${PLACEHOLDER_PICTURE}")`;
+    if (row.panelPlaceholder) panel.style.backgroundImage = `url("${PLACEHOLDER_PICTURE}")`;
     return panel;
   }
 
-  /**
-   * The panels get their pictures when the viewer first opens on a list: by then the carousel has loaded
-   * them one after another, so they come from the cache, and a slow line never loads them twice at once.
-   */
-  function givePictures(): void {
-    if (picturesGiven) return;
-    picturesGiven = true;
-    panels.forEach((panel, at) => {
-      const picture = panel.firstElementChild as HTMLElement;
-      setBackgroundPicture(picture, list.links[photoOnPanel(at, count())]);
-    });
-  }
-
-  const offset = () => ({ x: -p * fw });
-
+  /** Puts the strip at the panel on view at once, stopping a slide. */
   function placeStrip(): void {
     stopTransitions(strip);
-    strip.style.transform = `translate3d(${length(offset().x)},0px,0)`;
+    strip.style.transform = `translate3d(${-p * fw}px,0px,0)`;
+    markPanel();
   }
 
   function markPanel(): void {
     panels.forEach((panel, at) => {
-      if (at === p) {
-        panel.setAttribute("aria-current", "true");
-        panel.removeAttribute("aria-hidden");
-      } else {
-        panel.removeAttribute("aria-current");
-        panel.setAttribute("aria-hidden", "true");
-      }
+      const shown = at === p;
+      panel.setAttribute(shown ? "aria-current" : "aria-hidden", "true");
+      panel.removeAttribute(shown ? "aria-hidden" : "aria-current");
     });
   }
 
@@ -173,15 +147,35 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     }
   }
 
-  function fadeTo(control: HTMLElement, opacity: number): void {
-    void fade(control, { to: opacity, duration: SLIDE_MS, easing: "linear" }, ctx.scope);
+  const fadeTo = (control: HTMLElement, to: number) =>
+    void fade(control, { to, duration: SLIDE_MS, easing: "linear" }, scope);
+
+  /** An arrow that leads nowhere is dimmed, and stays touchable. */
+  function updateArrows(): void {
+    fadeTo(previous, p > 0 ? 1 : DIMMED);
+    fadeTo(next, p < count() - 1 ? 1 : DIMMED);
   }
 
-  function updateArrows(): void {
-    const dim = arrowOpacity(p, count());
-    fadeTo(previous, dim.previous);
-    fadeTo(next, dim.next);
+  function showFlag(): void {
+    setFavouriteIcon(bar.favourite, isMarked(list[current()]));
   }
+
+  /** A further move while the strip slides starts a new slide from where it is; arrows follow the last. */
+  function moveBy(step: number): void {
+    const to = p + step;
+    if (!open || to < 0 || to >= count()) return;
+    p = to;
+    showFlag();
+    markPanel();
+    void slide(
+      strip,
+      { to: { x: -p * fw }, duration: SLIDE_MS, easing: "linear", onEnd: updateArrows },
+      scope,
+    );
+  }
+
+  const moveRight = () => moveBy(1);
+  const moveLeft = () => moveBy(-1);
 
   /** Once grown: the arrows, the close button and the bar appear, still transparent, and fade in. */
   function showNavigation(): void {
@@ -191,44 +185,33 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
       fadeTo(close, 1);
       fadeTo(bar.el, 1);
     }, CONTROLS_DELAY_MS);
-    if (!popup.el.contains(document.activeElement)) close.focus();
-  }
-
-  function showFlag(): void {
-    setFavouriteIcon(bar.favourite, isMarked(list, photoOnPanel(p, count())));
-  }
-
-  /** A further move while the strip slides starts a new slide from where it is; arrows follow the last. */
-  function moveTo(panel: number): void {
-    p = panel;
-    showFlag();
-    markPanel();
-    void slide(strip, { to: offset(), duration: SLIDE_MS, easing: "linear", onEnd: updateArrows }, ctx.scope);
-  }
-
-  function moveRight(): void {
-    if (open && p < count() - 1) moveTo(p + 1);
-  }
-
-  function moveLeft(): void {
-    if (open && p > 0) moveTo(p - 1);
+    if (!hasFocus()) close.focus();
   }
 
   function openShowDetailPage(k: number): void {
     const n = count();
-    if (!Number.isInteger(k) || k < 1 || k > n) return;
+    if (!list[k - 1]) return;
     open = true;
-    swipe = undefined;
+    finger = undefined;
     opening = k - 1;
     p = panelOfItem(k, n);
     showFlag();
     ctx.pages.value = row.viewerPages;
-    givePictures();
+    // The panels get their pictures when the viewer first opens on an album: by then the carousel has
+    // loaded them one after another, so they come from the cache, and a slow line never loads them twice.
+    if (!picturesGiven) {
+      picturesGiven = true;
+      for (const [at, panel] of panels.entries()) {
+        setBackgroundPicture(
+          panel.firstElementChild as HTMLElement,
+          list[photoOnPanel(at, n)]?.imageLink ?? "",
+        );
+      }
+    }
     // Placed before the growth starts, so that its first frame already shows the touched photo.
     placeStrip();
-    markPanel();
     hideControls();
-    if (!popup.el.contains(document.activeElement)) focusBefore = document.activeElement;
+    if (!hasFocus()) focusBefore = document.activeElement;
     growing.value = disposableTimeout(() => {
       growing.value = undefined;
       popup.show(showNavigation);
@@ -240,7 +223,6 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     if (open) return;
     p = 0;
     placeStrip();
-    markPanel();
   }
 
   function closeChar_Photo_PopUp(): void {
@@ -248,69 +230,56 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     open = false;
     options.onClose(opening);
     hideControls();
-    ctx.pages.value = row.pages;
-    if (focusBefore instanceof HTMLElement && popup.el.contains(document.activeElement)) focusBefore.focus();
+    ctx.pages.value = ctx.spec.pages ?? "";
+    if (focusBefore instanceof HTMLElement && hasFocus()) focusBefore.focus();
     focusBefore = null;
-    if (growing.value) {
-      // Closed before it began to grow: there is nothing to shrink.
-      growing.value = undefined;
-      popup.hide();
-      reset();
-      return;
-    }
-    popup.hide(reset);
+    // Closed before it began to grow, there is nothing to shrink.
+    const grown = !growing.value;
+    growing.value = undefined;
+    popup.hide(grown ? reset : undefined);
+    if (!grown) reset();
   }
 
-  // The swipe: where the finger went down and where it last was; the platform's own handling is off
-  // (touch-action in the stylesheet). Both positions are forgotten when the finger lifts.
-  let swipe: { pointerId: number; x0: number; x1?: number } | undefined;
-  const scope = ctx.scope;
-  scope.add(
-    addDisposableListener(frame, "pointerdown", (e: PointerEvent) => {
-      if (e.button !== 0 || swipe) return;
-      e.preventDefault();
-      swipe = { pointerId: e.pointerId, x0: e.clientX };
-      try {
-        frame.setPointerCapture(e.pointerId);
-      } catch {
-        // A pointer the browser no longer knows: its moves and its lift still reach the frame.
-      }
-    }),
-  );
-  scope.add(
-    addDisposableListener(frame, "pointermove", (e: PointerEvent) => {
-      if (!swipe || e.pointerId !== swipe.pointerId) return;
-      e.preventDefault();
-      swipe.x1 = e.clientX;
-    }),
-  );
-  scope.add(
-    addDisposableListener(frame, "pointerup", (e: PointerEvent) => {
-      if (!swipe || e.pointerId !== swipe.pointerId) return;
-      const { x0, x1 } = swipe;
-      swipe = undefined;
-      if (frame.hasPointerCapture?.(e.pointerId)) frame.releasePointerCapture(e.pointerId);
-      if (x1 === undefined || x0 === 0 || x1 === 0 || x1 === x0) return;
-      if (x0 - x1 > SWIPE_MIN_PX) moveRight();
-      else if (x1 - x0 > SWIPE_MIN_PX) moveLeft();
-    }),
-  );
+  // The swipe: the finger that went down, where it went down and where it last was; the platform's own
+  // handling is off (touch-action in the stylesheet). The finger is forgotten when it lifts.
+  let finger: number | undefined;
+  let x0 = 0;
+  let x1: number | undefined;
+  const on = <E extends Event>(target: HTMLElement, type: string, handler: (e: E) => void) =>
+    scope.add(addDisposableListener(target, type, handler as (e: Event) => void));
+  on(frame, "pointerdown", (e: PointerEvent) => {
+    if (e.button !== 0 || finger !== undefined) return;
+    e.preventDefault();
+    finger = e.pointerId;
+    x0 = e.clientX;
+    x1 = undefined;
+    try {
+      frame.setPointerCapture(e.pointerId);
+    } catch {
+      // A pointer the browser no longer knows: its moves and its lift still reach the frame.
+    }
+  });
+  on(frame, "pointermove", (e: PointerEvent) => {
+    if (e.pointerId !== finger) return;
+    e.preventDefault();
+    x1 = e.clientX;
+  });
+  on(frame, "pointerup", (e: PointerEvent) => {
+    if (e.pointerId !== finger) return;
+    finger = undefined;
+    if (frame.hasPointerCapture?.(e.pointerId)) frame.releasePointerCapture(e.pointerId);
+    if (x1 === undefined || x0 === 0 || x1 === 0) return;
+    if (x0 - x1 > SWIPE_MIN_PX) moveRight();
+    else if (x1 - x0 > SWIPE_MIN_PX) moveLeft();
+  });
   // A finger the frame no longer hears (the viewer hidden under it, say) never counts as a swipe.
-  for (const type of ["pointercancel", "lostpointercapture"]) {
-    scope.add(
-      addDisposableListener(frame, type, () => {
-        swipe = undefined;
-      }),
-    );
-  }
-  scope.add(
-    addDisposableListener(popup.el, "keydown", (e: KeyboardEvent) => {
-      if (e.key !== "ArrowLeft" && e.key !== "ArrowRight") return;
-      e.preventDefault();
-      if (e.key === "ArrowRight") moveRight();
-      else moveLeft();
-    }),
-  );
+  for (const type of ["pointercancel", "lostpointercapture"]) on(frame, type, () => (finger = undefined));
+  on(popup.el, "keydown", (e: KeyboardEvent) => {
+    const move = e.key === "ArrowRight" ? moveRight : e.key === "ArrowLeft" ? moveLeft : undefined;
+    if (!move) return;
+    e.preventDefault();
+    move();
+  });
   onPress(previous, moveLeft, scope);
   onPress(next, moveRight, scope);
   onPress(close, closeChar_Photo_PopUp, scope);
@@ -321,22 +290,18 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
       return open;
     },
     get current() {
-      return photoOnPanel(p, count());
+      return current();
     },
-    rebuild(nextList) {
-      list = nextList;
+    rebuild(album) {
+      list = album;
       picturesGiven = false;
       panels = stripOrder(count()).map(panelFor);
       strip.replaceChildren(...panels);
-      strip.style.width = length(fw * count());
+      strip.style.width = `${fw * count()}px`;
       if (!open) p = 0;
       placeStrip();
-      markPanel();
     },
     openShowDetailPage,
-    moveRight,
-    moveLeft,
-    closeChar_Photo_PopUp,
     showFlag,
   };
 }

@@ -1,21 +1,28 @@
 // A photo screen: the show logo above a carousel of the first album's photos, the action bar for the
 // photo in front under it, and the full-screen viewer that a touched photo opens. The gallery, a show's
 // photos and a character's photos are this one screen with the rows of photo-screens.ts.
+//
+// Its photos come in two steps: the album list ("getGallery"), of which only the first album counts, then
+// that album's first page of photos ("getAlbumDetails"). On the gallery a touch in the show menu starts
+// over for that show; the reply of an earlier touch that comes late is set aside, so the carousel always
+// shows the show whose logo and menu entry are marked.
 import "../../styles/show-menu.css";
 import "../../styles/photos.css";
 import { createCarouselList } from "../../app/carousel-list";
 import type { ScreenContext, ScreenController, ScreenModule } from "../../app/screen-module";
+import { NO_CONTENT } from "../../app/services";
 import { REVEAL_DELAY_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
-import { createItemActionBar } from "../engagement/action-bar";
+import { decodeFirstAlbum, decodePhotos, isMarked, type PhotoRecord } from "../../service/decoders/albums";
+import type { Id } from "../../service/decoders/read";
+import { readStoredReply } from "../../service/stored-reply";
+import { type ActionBarHandlers, createItemActionBar } from "../engagement/action-bar";
 import { commentTargetFor } from "../engagement/comment-targets";
 import type { FavouriteIconPlace } from "../engagement/favourite-members";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
-import type { ItemSources } from "../engagement/types";
+import type { ItemSources, SharingOpener } from "../engagement/types";
 import { createShowLogo } from "../menu/show-logo";
-import { createShowMenu } from "../menu/show-menu";
-import { createAlbums, type PhotoScreenParts } from "./albums";
-import { EMPTY_PHOTO_LIST, isMarked } from "./photo-list";
+import { createShowMenu, entryId, type ShowMenu, showNumber } from "../menu/show-menu";
 import { PHOTO_SCREENS, type PhotoScreen } from "./photo-screens";
 import { createPhotoViewer } from "./photo-viewer";
 
@@ -25,38 +32,49 @@ export function photoScreen(screen: PhotoScreen): ScreenModule {
 
 function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & ScreenPopups {
   const row = PHOTO_SCREENS[screen];
-  const { height: H } = ctx.metrics;
+  const { ui, store } = ctx;
   const popups = engagementFor(ctx);
-  const { engagement } = popups;
+  const { comments, favourites, sharing } = popups.engagement;
+  /** The album on show, in reply order: carousel item k is photo k - 1, and the viewer uses the same. */
+  let list: readonly PhotoRecord[] = [];
+  /** Only the replies of the latest load are drawn. */
+  let generation = 0;
+  let menu: ShowMenu | undefined;
 
-  const front = () => parts.carousel.front - 1;
+  const front = () => carousel.front - 1;
   const sources: ItemSources = {
-    front: () => parts.list.ids[front()],
-    viewer: () => (parts.viewer.isOpen ? parts.list.ids[parts.viewer.current] : undefined),
+    front: () => list[front()]?.imageId,
+    viewer: () => (viewer.isOpen ? list[viewer.current]?.imageId : undefined),
   };
-  engagement.comments?.setItemSources(sources);
-
-  /** After a mark: each icon shows the flag of the photo it stands for now. */
-  function followFlags(): void {
-    if (parts.viewer.isOpen) parts.viewer.showFlag();
-    else parts.bar.setFavourite(isMarked(parts.list, front()));
-  }
+  comments?.setItemSources(sources);
+  const showFrontFlag = (index: number) => bar.setFavourite(isMarked(list[index]));
 
   /** The photo of that moment is the one marked, whatever is on view when the reply comes. */
   function favourite(place: FavouriteIconPlace): void {
-    const index = place === "viewer" ? parts.viewer.current : front();
-    const shown = parts.list;
-    const id = shown.ids[index];
-    if (id === undefined) return;
-    engagement.favourites?.touch(place, {
-      icons: { bar: parts.bar.favourite, viewer: parts.viewer.favourite },
-      id,
+    const photo = list[place === "viewer" ? viewer.current : front()];
+    if (!photo) return;
+    favourites?.touch(place, {
+      icons: { bar: bar.favourite, viewer: viewer.favourite },
+      id: photo.imageId,
+      // Each icon then shows the flag of the photo it stands for now.
       setFlag: () => {
-        shown.flags[index] = "Y";
-        followFlags();
+        photo.isFavorite = "Y";
+        if (viewer.isOpen) viewer.showFlag();
+        else showFrontFlag(front());
       },
     });
   }
+
+  /** The screen's bar and the viewer's act alike, each on its own photo. */
+  const handlers = (place: FavouriteIconPlace, opener: SharingOpener): ActionBarHandlers => ({
+    favourite: () => favourite(place),
+    comment(icon) {
+      comments?.open(commentTargetFor(screen, place, store, sources), icon);
+    },
+    share(icon) {
+      sharing?.open(opener, { returningPage: ctx.spec.pages, icon });
+    },
+  });
 
   const carousel = createCarouselList(ctx, {
     variant: "calculateValues",
@@ -66,41 +84,113 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     size: { width: 0.76, height: 0.65 },
     ring: { yCentre: 15, yRadius: -15, minScale: 0, ...row.ring },
     revealMs: REVEAL_DELAY_MS,
-    onFrontChange: (position) => parts.bar.setFavourite(isMarked(parts.list, position - 1)),
-    onTouch: (k) => parts.viewer.openShowDetailPage(k),
+    onFrontChange: (position) => showFrontFlag(position - 1),
+    onTouch: (k) => viewer.openShowDetailPage(k),
     onRevealed: () => {
-      parts.bar.reveal();
-      ctx.ui.hideLoading();
+      bar.reveal();
+      ui.hideLoading();
     },
   });
-  const bar = createItemActionBar(ctx, {
-    favourite: () => favourite("bar"),
-    comment: (icon) => engagement.comments?.open(commentTargetFor(screen, "bar", ctx.store, sources), icon),
-    share: (icon) => engagement.sharing?.open("showSharingIcons", { returningPage: row.pages, icon }),
-  });
+  const bar = createItemActionBar(ctx, handlers("bar", "showSharingIcons"));
   bar.el.classList.add("photos-bar");
   const viewer = createPhotoViewer(ctx, {
     row,
-    bar: {
-      favourite: () => favourite("viewer"),
-      comment: (icon) =>
-        engagement.comments?.open(commentTargetFor(screen, "viewer", ctx.store, sources), icon),
-      share: (icon) => engagement.sharing?.open(row.viewer.sharing, { icon }),
-    },
-    onClose: (opening) => parts.bar.setFavourite(isMarked(parts.list, opening)),
+    bar: handlers("viewer", row.viewerSharing),
+    onClose: showFrontFlag,
   });
   const logo = createShowLogo(ctx);
-  logo.el.style.height = px(0.25 * H);
+  logo.el.style.height = px(0.25 * ctx.metrics.height);
   ctx.frame.middle.append(el("div", { className: "photos-middle" }, [logo.el, carousel.area, bar.el]));
 
-  const parts: PhotoScreenParts = { ctx, row, logo, carousel, bar, viewer, list: EMPTY_PHOTO_LIST };
-  const albums = createAlbums(parts);
-  if (screen !== "application/gallery/index") return { ...popups, ready: () => albums.showSubjectPhotos() };
+  /** The gallery's logo and marked menu entry. */
+  function markShow(showId: Id): void {
+    logo.show_shows_LogosNew(showId);
+    menu?.highlight_left_menu(entryId(showNumber(showId) ?? showId));
+  }
 
-  const menu = createShowMenu(ctx, screen, {
-    onTouch: (showId) => albums.showDataByClick(showId),
-    firstSelection: () => albums.getDataById(""),
-  });
-  parts.menu = menu;
-  return { ...popups, ready: () => menu.load() };
+  /** A success without records: the service's message, or "No Content" when it has none. */
+  function nothingToShow(message: string): void {
+    ui.hideLoading();
+    ui.calltoast(message || NO_CONTENT);
+  }
+
+  // The album list, then its first album's photos. Refusals, unusable replies and transport failures have
+  // been reported by the service.
+  async function askForAlbums(pickedShow: number | ""): Promise<void> {
+    const mine = generation;
+    const stored = (key: "showId" | "charId") => (row.albumsOf === key ? (store.get(key) ?? "") : "");
+    const albums = await ctx.service.call(
+      "getGallery",
+      [
+        {
+          pageNumber: "1",
+          pageSize: row.albumPageSize,
+          showId: row.albumsOf === "picked show" ? pickedShow : stored("showId"),
+          characterId: stored("charId"),
+        },
+      ],
+      decodeFirstAlbum,
+    );
+    if (mine !== generation || albums.kind !== "success") return;
+    const album = albums.data;
+    if (!album) return nothingToShow(albums.message);
+    // Asked without a show, the gallery marks the album's own.
+    if (row.albumsOf === "picked show" && pickedShow === "" && album.showId !== undefined)
+      markShow(album.showId);
+    await callAlbum(mine, album.albumId);
+  }
+
+  async function callAlbum(mine: number, albumId: Id): Promise<void> {
+    const record = { albumId, pageNumber: "1", pageSize: "10" };
+    const photos = await ctx.service.call("getAlbumDetails", [record], decodePhotos);
+    if (mine !== generation || photos.kind !== "success") return;
+    if (photos.data.length === 0) nothingToShow(photos.message);
+    else drawPhotos(photos);
+  }
+
+  /** The photos in reply order on the carousel and the viewer's strip; their pictures load one by one. */
+  function drawPhotos(reply: { data: PhotoRecord[]; text: string }): void {
+    try {
+      list = reply.data;
+      carousel.draw(list.map((photo) => ({ picture: photo.imageLink })));
+      viewer.rebuild(list);
+      if (row.marksFirst && isMarked(list[0])) bar.setFavourite(true);
+      if (row.stored) store.set(row.stored, reply.text);
+    } catch (error) {
+      console.debug("photos not drawn", error);
+      ui.hideLoading();
+    }
+  }
+
+  if (screen !== "application/gallery/index") {
+    return {
+      ...popups,
+      // `showPhotos()`, `showCharacterPhotos()`: the stored copy where the screen keeps one, else the first album.
+      ready() {
+        ui.showLoading();
+        logo.show_shows_LogosNew(store.get("showId"));
+        const kept = row.stored ? readStoredReply(store.get(row.stored), decodePhotos) : undefined;
+        if (kept && kept.data.length > 0) drawPhotos(kept);
+        else void askForAlbums("");
+      },
+    };
+  }
+
+  /** The gallery: the first album of a show, or of the service's choice with "". */
+  function getDataById(showId: number | ""): void {
+    generation++;
+    // With no show the show menu has the indicator up already; the album's show is marked on its reply.
+    if (showId !== "") {
+      ui.showLoading();
+      markShow(showId);
+    }
+    carousel.clear();
+    bar.hide();
+    list = [];
+    viewer.rebuild(list);
+    void askForAlbums(showId);
+  }
+  // The menu's touch (`showDataByClick`) is already behind its double-touch guard.
+  menu = createShowMenu(ctx, screen, { onTouch: getDataById, firstSelection: () => getDataById("") });
+  return { ...popups, ready: () => menu?.load() };
 }

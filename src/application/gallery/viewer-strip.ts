@@ -11,9 +11,5 @@ export const panelOfItem = (k: number, n: number): number => (k === 1 ? 0 : n - 
 /** The photos of the strip's panels, left to right. */
 export const stripOrder = (n: number): number[] => Array.from({ length: n }, (_, p) => photoOnPanel(p, n));
 
-/** An arrow that leads nowhere is dimmed, and stays touchable. */
+/** The opacity of an arrow that leads nowhere. */
 export const DIMMED = 0.3;
-
-export function arrowOpacity(p: number, n: number): { previous: number; next: number } {
-  return { previous: p > 0 ? 1 : DIMMED, next: p < n - 1 ? 1 : DIMMED };
-}

@@ -38,24 +38,34 @@ export function showClockData(ctx: ScreenContext, options: ClockPopupOptions): C
   const font = px(0.025 * W);
   const pad = px(0.035 * H);
   const buttons = new Map<TimeRange, HTMLButtonElement>();
-  const button = (range: TimeRange, text: string) => {
-    const b = el("button", {
-      className: "schedule-range",
-      text,
-      attrs: { type: "button", "aria-pressed": "false" },
-      style: { fontSize: font, paddingTop: pad, paddingBottom: pad },
-    });
-    onPress(b, () => choose(range, b), ctx.scope);
-    buttons.set(range, b);
-    return b;
-  };
-  const groups = RANGE_GROUPS.map((group) =>
+  const isUp = () => layer.state === "open" || layer.state === "opening";
+  const [prime, offPrime] = RANGE_GROUPS.map((group) =>
     el("div", { className: "schedule-clock__group" }, [
       el("div", { className: "schedule-clock__label", text: group, style: { fontSize: font } }),
       el(
         "div",
         { className: "schedule-clock__buttons" },
-        TIME_RANGES.filter((r) => r.group === group).map((r) => button(r.range, r.button)),
+        TIME_RANGES.filter((r) => r.group === group).map(({ range, button }) => {
+          const b = el("button", {
+            className: "schedule-range",
+            text: button,
+            attrs: { type: "button", "aria-pressed": "false" },
+            style: { fontSize: font, paddingTop: pad, paddingBottom: pad },
+          });
+          onPress(
+            b,
+            () => {
+              // Only while it is open: a touch on a button of a pop-up that is fading out chooses nothing.
+              if (!isUp()) return;
+              b.classList.add("schedule-range--pressed");
+              popup.close();
+              options.onRange(range);
+            },
+            ctx.scope,
+          );
+          buttons.set(range, b);
+          return b;
+        }),
       ),
     ]),
   );
@@ -65,7 +75,7 @@ export function showClockData(ctx: ScreenContext, options: ClockPopupOptions): C
   const box = el(
     "div",
     { className: "schedule-clock", style: { width: px(0.76 * W), height: px(0.55 * H) } },
-    [close, groups[0] ?? null, el("hr", { className: "schedule-clock__divider" }), groups[1] ?? null],
+    [close, prime, el("hr", { className: "schedule-clock__divider" }), offPrime],
   );
   const layer = createPopupLayer(ctx, {
     name: "Time ranges",
@@ -78,18 +88,10 @@ export function showClockData(ctx: ScreenContext, options: ClockPopupOptions): C
   });
   const showing = ctx.scope.add(new MutableDisposable());
 
-  function choose(range: TimeRange, touched: HTMLButtonElement): void {
-    // Only while it is open: a touch on a button of a pop-up that is fading out chooses nothing.
-    if (layer.state !== "open" && layer.state !== "opening") return;
-    touched.classList.add("schedule-range--pressed");
-    popup.close();
-    options.onRange(range);
-  }
-
   const popup: ClockPopup = {
     el: layer.el,
     open() {
-      if (showing.value || layer.state === "open" || layer.state === "opening") return;
+      if (showing.value || isUp()) return;
       showing.value = disposableTimeout(() => {
         showing.value = undefined;
         layer.show();

@@ -11,14 +11,12 @@ import { DAY_TAB_COUNT, STRIP_TABS_LONG, TAB_SCROLLER_DELAY_MS, TODAY_LABEL } fr
 export interface DayTabs {
   /** The scroller holding the tabs; the screen puts it at the bottom of the middle column. */
   readonly strip: HTMLElement;
-  /** The active tab's day (0 for today). */
-  readonly active: number;
-  /** Marks the tab of `day` active and every other inactive. */
+  /** Marks the tab of `day` (0 for today) active and every other inactive. */
   mark(day: number): void;
   /** `showScheduleDate`: labels tabs 2 to 7 from the service's date and gives them their date texts. */
   label(serviceDate: Date): void;
-  /** The tab's date as the reminder takes it, held out of sight. */
-  dateText(day: number): string;
+  /** The active tab's date as the reminder takes it, held out of sight. */
+  activeDateText(): string;
 }
 
 /**
@@ -40,12 +38,13 @@ export function getBottomMenus(ctx: ScreenContext, onTouch: (day: number) => voi
   // Tab 1 holds the device's date and time as the tabs are built; the others get theirs with their labels.
   const dateTexts: string[] = [fullDateText(new Date())];
   let active = 0;
+  const tabHigh = px(0.1 * H);
   const tabs = Array.from({ length: DAY_TAB_COUNT }, (_, day) => {
     const tab = el("button", {
       className: "schedule-tab",
-      text: day === 0 ? TODAY_LABEL : "",
-      attrs: { type: "button", "aria-pressed": String(day === 0) },
-      style: { width: px(0.15 * W), height: px(0.1 * H), lineHeight: px(0.1 * H), fontSize: px(0.025 * W) },
+      text: day ? "" : TODAY_LABEL,
+      attrs: { type: "button" },
+      style: { width: px(0.15 * W), height: tabHigh, lineHeight: tabHigh, fontSize: px(0.025 * W) },
     });
     // A tap rather than the first touch: a finger that scrolls the strip must not choose a day.
     onPress(tab, () => guard.run(() => onTouch(day)), ctx.scope, "click");
@@ -61,7 +60,7 @@ export function getBottomMenus(ctx: ScreenContext, onTouch: (day: number) => voi
     {
       className: "schedule-tabs",
       attrs: { hidden: true, role: "group", "aria-label": "Days" },
-      style: { width: px(0.76 * W), height: px(0.1 * H) },
+      style: { width: px(0.76 * W), height: tabHigh },
     },
     [row],
   );
@@ -70,15 +69,15 @@ export function getBottomMenus(ctx: ScreenContext, onTouch: (day: number) => voi
     TAB_SCROLLER_DELAY_MS,
   );
 
+  function mark(day: number): void {
+    active = day;
+    for (const [i, tab] of tabs.entries()) tab.setAttribute("aria-pressed", String(i === day));
+  }
+  mark(0);
+
   return {
     strip,
-    get active() {
-      return active;
-    },
-    mark(day) {
-      active = day;
-      for (const [i, tab] of tabs.entries()) tab.setAttribute("aria-pressed", String(i === day));
-    },
+    mark,
     label(serviceDate) {
       for (let k = 1; k < DAY_TAB_COUNT; k++) {
         const date = addDays(serviceDate, k);
@@ -86,6 +85,6 @@ export function getBottomMenus(ctx: ScreenContext, onTouch: (day: number) => voi
         dateTexts[k] = `${fullDateText(date)} `;
       }
     },
-    dateText: (day) => dateTexts[day] ?? "",
+    activeDateText: () => dateTexts[active] ?? "",
   };
 }

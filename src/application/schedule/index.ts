@@ -1,44 +1,209 @@
 // The programme schedule: the shows of one day in one time range on a carousel, seven day tabs, the clock
 // pop-up of the ranges, and the bell that sets a reminder for the show in front. It opens on today, in the
 // range of the current hour, with the show on air in front.
+//
+// Its middle column: the bell at the top left, the clock at the top right, the carousel of the range's
+// shows, and the day tabs at the bottom; the clock pop-up lies over the frame.
 import "../../styles/schedule.css";
+import { createCarouselList } from "../../app/carousel-list";
+import { measureDraw } from "../../app/draw-measure";
 import type { ScreenModule } from "../../app/screen-module";
-import { type DisposableStore, MutableDisposable } from "../../base/common/lifecycle";
+import { NO_CONTENT } from "../../app/services";
+import { SLOW_REVEAL_DELAY_MS } from "../../app/timings";
+import { el, px } from "../../base/browser/dom";
+import { onPress, pictureButton } from "../../base/browser/picture-button";
+import { appPicture } from "../../base/browser/pictures";
+import { DisposableStore, disposableTimeout, MutableDisposable } from "../../base/common/lifecycle";
+import { decodeSchedule, type ScheduleRecord } from "../../service/decoders/schedule";
+import { showClockData } from "./clock-popup";
+import { getBottomMenus } from "./day-tabs";
+import { addDays, deviceToday, readServiceDate, requestDate } from "./schedule-dates";
 import {
-  callCalender,
-  changeScheduleData,
-  closeScheduleEvent,
-  openShowDetailPage,
-  showScheduleofday,
-} from "./schedule-actions";
-import { getSchedule } from "./schedule-list";
-import type { ScheduleScreen } from "./schedule-screen";
-import { buildScheduleView } from "./schedule-view";
+  DAY_CHANGE_RANGE,
+  GO_TO_SHOW_DELAY_MS,
+  makeScheduleTime,
+  OPEN_SHOW_DELAY_MS,
+  RANGE_REQUEST_DELAY_MS,
+  type TimeRange,
+} from "./schedule-tables";
+
+/** `pages` while a touched show is on its way to its detail page. */
+const SCHEDULE_EVENT_PAGE = "scheduleeventpage";
 
 const schedule: ScreenModule = {
   content(ctx) {
-    const view = buildScheduleView(ctx, {
-      onTouch: (position) => openShowDetailPage(screen, position),
-      onDay: (day) => showScheduleofday(screen, day),
-      onBell: () => callCalender(screen),
-      onRange: (range) => changeScheduleData(screen, range),
-      closer: () => closeScheduleEvent(screen),
-      startPosition: () => screen.startPosition,
+    const { ui } = ctx;
+    const { width: W, height: H } = ctx.metrics;
+    /** From the last reply to a request without a date; undefined until one has been drawn. */
+    let serviceDate: Date | undefined;
+    /** The day whose tab was last taken (0 for today, which counts as on display at the start). */
+    let dayOnDisplay = 0;
+    /** The date text and day number of the last request: a range from the clock applies to that day. */
+    let last = { date: "", day: 0 };
+    /** Counts the requests, so that only the reply to the latest one is drawn. */
+    let requests = 0;
+    /** The shows on display in carousel order: carousel item n is entry n - 1. */
+    let shows: ScheduleRecord[] = [];
+    /** The carousel position of the show on air, or 1. */
+    let startPosition = 1;
+    /** A touched show on its way to its detail page; the back key can still call it off. */
+    const goingToShow = ctx.scope.add(new MutableDisposable<DisposableStore>());
+
+    // The bell comes with the first list; the clock is there from the start.
+    const bell = pictureButton(appPicture("bell.png"), "Set reminder", "schedule-bell");
+    bell.style.width = px(0.18 * W);
+    bell.hidden = true;
+    onPress(bell, callCalender, ctx.scope);
+    const clock = pictureButton(appPicture("clock.png"), "Clock", "schedule-clock-icon");
+    clock.style.width = px(0.1 * W);
+    onPress(clock, () => clockPopup.open(), ctx.scope);
+
+    const tabs = getBottomMenus(ctx, showScheduleofday);
+    const carousel = createCarouselList(ctx, {
+      variant: "calculateValues_schedule",
+      label: "Schedule",
+      areaClass: "schedule-carousel",
+      itemClass: "schedule-show",
+      size: { width: 0.76, height: 0.65 },
+      ring: { yCentre: 15, yRadius: -15, minScale: 0, fps: 48000, speed: 0.3 },
+      revealMs: SLOW_REVEAL_DELAY_MS,
+      startPosition: () => startPosition,
+      onTouch: openShowDetailPage,
+      onRevealed: () => {
+        ui.hideLoading();
+        tabs.strip.hidden = false;
+        bell.hidden = false;
+      },
     });
-    const screen: ScheduleScreen = {
-      ctx,
-      view,
-      serviceDate: undefined,
-      dayOnDisplay: 0,
-      last: { date: "", day: 0 },
-      requests: 0,
-      names: [],
-      times: [],
-      ids: [],
-      startPosition: 1,
-      goingToShow: ctx.scope.add(new MutableDisposable<DisposableStore>()),
-    };
-    return { ready: () => getSchedule(screen, "", 0, "") };
+    carousel.area.style.top = px(0.16 * H);
+    // The back key's closer of the schedule's pop-up: a show on its way stays here, and the clock closes.
+    const clockPopup = showClockData(ctx, {
+      onRange: changeScheduleData,
+      closer() {
+        goingToShow.value = undefined;
+        clockPopup.close();
+      },
+    });
+    ctx.frame.middle.append(
+      el("div", { className: "schedule-middle" }, [bell, clock, carousel.area, tabs.strip]),
+    );
+
+    /** A carousel item's caption: the show's name over its time. */
+    const caption = el("div", { className: "schedule-show__caption" }, [
+      el("span", { className: "schedule-show__name", style: { fontSize: px(0.02 * W) } }),
+      el("span", { className: "schedule-show__time", style: { fontSize: px(0.017 * W) } }),
+    ]);
+
+    /**
+     * `getSchedule`: the shows of a day in a range. `date` is "" for today's first request; an empty range
+     * follows the device clock. What was on display goes at once: a list of the day before must not stay
+     * under the new day's tab, where the bell would set a reminder for the wrong day.
+     */
+    async function getSchedule(date: string, day: number, range: TimeRange | ""): Promise<void> {
+      last = { date, day };
+      ui.showLoading();
+      const chosen = range || makeScheduleTime(new Date().getHours());
+      clockPopup.highlight(chosen);
+      emptyList();
+      const [startTime = "", endTime = ""] = chosen.split("-");
+      const request = ++requests;
+      const outcome = await ctx.service.call(
+        "getSchedule",
+        [{ date, pageSize: "100", pageNumber: "1", startTime, endTime, cid: ctx.countryId }],
+        decodeSchedule,
+      );
+      // A reply to a request that another has replaced would draw a day or range no longer chosen.
+      if (request !== requests) return;
+      // Failures have been reported by the service (a refusal's message, the transport message); the
+      // list, emptied when the request went out, stays empty.
+      if (outcome.kind !== "success") return emptyList();
+      const reply = outcome.data;
+      if (reply.schedule.length === 0) {
+        emptyList();
+        ui.hideLoading();
+        ui.calltoast(outcome.message || NO_CONTENT);
+        return;
+      }
+      // `parseScheduleData`: its shows in reverse reply order, the show on air in front on today's tab.
+      try {
+        if (date === "") {
+          serviceDate = readServiceDate(reply.date);
+          if (!serviceDate) console.debug("schedule: unreadable date", reply.date);
+          serviceDate ??= deviceToday();
+          tabs.label(serviceDate);
+        }
+        measureDraw("schedule:draw", () => {
+          shows = [...reply.schedule].reverse();
+          // The first marked record in reply order counts; reversed, it stands at position length - index.
+          const onAir = day === 0 ? reply.schedule.findIndex((r) => r.nowPlaying === "Y") : -1;
+          startPosition = onAir < 0 ? 1 : shows.length - onAir;
+          carousel.draw(shows.map((r) => ({ name: r.showName, picture: r.imageLink })));
+          shows.forEach(({ showName, time }, i) => {
+            const c = caption.cloneNode(true) as HTMLElement;
+            (c.firstChild as HTMLElement).textContent = showName;
+            (c.lastChild as HTMLElement).textContent = time;
+            carousel.items[i]?.append(c);
+          });
+        });
+      } catch (error) {
+        console.debug("schedule: list not drawn", error);
+        emptyList();
+        ui.hideLoading();
+      }
+    }
+
+    /** The carousel area emptied and hidden, with nothing left for the bell or a touch to act on. */
+    function emptyList(): void {
+      carousel.clear();
+      shows = [];
+      startPosition = 1;
+    }
+
+    /** `showScheduleofday`: a day tab taken (past the guard); a day other than the one on display is asked for. */
+    function showScheduleofday(day: number): void {
+      tabs.mark(day);
+      if (day === dayOnDisplay) return;
+      dayOnDisplay = day;
+      // The tabs are shown only once a reply has given the service's date.
+      if (serviceDate) void getSchedule(requestDate(addDays(serviceDate, day)), day, DAY_CHANGE_RANGE);
+    }
+
+    /** `changeScheduleData`: a range from the clock, for the day of the last request, once the pop-up has gone. */
+    function changeScheduleData(range: TimeRange): void {
+      ctx.later(() => void getSchedule(last.date, last.day, range), RANGE_REQUEST_DELAY_MS);
+    }
+
+    /** `callCalender`: a reminder for the show in front, on the active tab's date, at the show's time. */
+    function callCalender(): void {
+      const show = shows[carousel.front - 1];
+      if (show) ctx.host.setReminder(show.showName, tabs.activeDateText(), show.time);
+    }
+
+    /**
+     * `openShowDetailPage`: the touched show (carousel position n, from 1) opens its detail page 310 ms
+     * later, which then leads back here. Until then the back key can call it off.
+     */
+    function openShowDetailPage(position: number): void {
+      const show = shows[position - 1];
+      if (!show || goingToShow.value) return;
+      ctx.pages.value = SCHEDULE_EVENT_PAGE;
+      const steps = new DisposableStore();
+      goingToShow.value = steps;
+      const goToShow = () => {
+        ctx.store.set("checkScheduleBack", "active");
+        ctx.store.set("showId", String(show.showId));
+        ctx.store.set("showTime", show.time);
+        ctx.nav.open("application/show/showInnerpage");
+      };
+      steps.add(
+        disposableTimeout(
+          () => steps.add(disposableTimeout(goToShow, OPEN_SHOW_DELAY_MS)),
+          GO_TO_SHOW_DELAY_MS,
+        ),
+      );
+    }
+
+    return { ready: () => void getSchedule("", 0, "") };
   },
 };
 export default schedule;

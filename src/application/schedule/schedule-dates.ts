@@ -4,30 +4,26 @@ import { TAB_MONTHS } from "./schedule-tables";
 
 const pad2 = (n: number): string => String(n).padStart(2, "0");
 
-/** A local calendar date (midnight), or undefined when the parts name no such day. */
-function calendarDate(year: number, month: number, day: number): Date | undefined {
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
-    ? date
-    : undefined;
-}
-
 /**
  * The service's date as the local calendar date it names, or undefined when it names none. The day is
  * taken as written: "2026-12-23" is the 23rd wherever the device is (the platform would read that form as
- * midnight UTC, which is the 22nd west of Greenwich).
+ * midnight UTC, which is the 22nd west of Greenwich); so is "23/12/2026", the form the app itself sends.
  */
 export function readServiceDate(text: string): Date | undefined {
   const trimmed = text.trim();
-  const ymd = /^(\d{4})-(\d{1,2})-(\d{1,2})(?![\d])/.exec(trimmed);
-  if (ymd) return calendarDate(Number(ymd[1]), Number(ymd[2]), Number(ymd[3]));
-  // The form the app itself sends: day/month/year.
-  const dmy = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(trimmed);
-  if (dmy) return calendarDate(Number(dmy[3]), Number(dmy[2]), Number(dmy[1]));
-  const parsed = trimmed === "" ? Number.NaN : Date.parse(trimmed);
-  if (!Number.isFinite(parsed)) return undefined;
-  const date = new Date(parsed);
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?!\d)|^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(trimmed);
+  if (!m) {
+    const parsed = new Date(trimmed);
+    return Number.isNaN(parsed.getTime()) ? undefined : deviceToday(parsed);
+  }
+  const [year, month, day] = [m[1] ?? m[6], m[2] ?? m[5], m[3] ?? m[4]].map(Number) as [
+    number,
+    number,
+    number,
+  ];
+  const date = new Date(year, month - 1, day);
+  // A day the month does not have (the 30th of February) names no day, rather than one in the next month.
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
 }
 
 /** The calendar date `days` after `date` (built from its parts, so a change of summer time moves nothing). */
@@ -40,18 +36,9 @@ export function deviceToday(now = new Date()): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
+/** "st" for 1, 21 and 31, "nd" for 2 and 22, "rd" for 3 and 23, "th" otherwise, 11 to 13 included. */
 export function ordinalSuffix(day: number): string {
-  if (day >= 11 && day <= 13) return "th";
-  switch (day % 10) {
-    case 1:
-      return "st";
-    case 2:
-      return "nd";
-    case 3:
-      return "rd";
-    default:
-      return "th";
-  }
+  return ((day < 11 || day > 13) && ["", "st", "nd", "rd"][day % 10]) || "th";
 }
 
 /** A day tab's label: "01st July", "22nd Dec". */
@@ -65,31 +52,8 @@ export function requestDate(date: Date): string {
   return `${pad2(date.getDate())}/${date.getMonth() + 1}/${date.getFullYear()}`;
 }
 
-const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"] as const;
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"] as const;
-
-/** The zone's name as the platform gives it ("India Standard Time"); "" when it gives none. */
-function zoneName(date: Date): string {
-  const named = /\(([^()]+)\)\s*$/.exec(date.toString());
-  if (named?.[1]) return named[1];
-  try {
-    const parts = new Intl.DateTimeFormat("en-US", { timeZoneName: "long" }).formatToParts(date);
-    return parts.find((p) => p.type === "timeZoneName")?.value ?? "";
-  } catch {
-    return "";
-  }
-}
-
 /**
- * The full date-and-time text the reminder takes, "Wed Dec 23 2026 19:30:00 GMT+0530 (India Standard Time)":
- * the platform's own form, built from its parts so that it reads the same in every web view and locale.
+ * The full date-and-time text the reminder takes is the platform's own form of the date,
+ * "Wed Dec 23 2026 19:30:00 GMT+0530 (India Standard Time)", which every web view writes alike.
  */
-export function fullDateText(date: Date): string {
-  const offset = -date.getTimezoneOffset();
-  const sign = offset < 0 ? "-" : "+";
-  const zone = `GMT${sign}${pad2(Math.floor(Math.abs(offset) / 60))}${pad2(Math.abs(offset) % 60)}`;
-  const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
-  const name = zoneName(date);
-  const day = `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${pad2(date.getDate())} ${date.getFullYear()}`;
-  return `${day} ${time} ${zone}${name ? ` (${name})` : ""}`;
-}
+export const fullDateText = (date: Date): string => date.toString();

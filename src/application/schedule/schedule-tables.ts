@@ -26,17 +26,11 @@ export const RANGE_GROUPS: readonly RangeGroup[] = ["Prime Time", "Off Prime Tim
 /** The range a touch on a day tab asks for, whatever range was on display. */
 export const DAY_CHANGE_RANGE: TimeRange = "00-07";
 
-/** The request's two ends of a range. */
-export function rangeEnds(range: TimeRange): { startTime: string; endTime: string } {
-  const [startTime = "", endTime = ""] = range.split("-");
-  return { startTime, endTime };
-}
-
 /** `makeScheduleTime`: the range holding an hour of the device clock (0 to 23). */
 export function makeScheduleTime(hour: number): TimeRange {
   const row = TIME_RANGES.find(({ range }) => {
-    const { startTime, endTime } = rangeEnds(range);
-    return Number(startTime) <= hour && hour < Number(endTime);
+    const [start, end] = range.split("-").map(Number);
+    return (start as number) <= hour && hour < (end as number);
   });
   return row?.range ?? "00-07";
 }

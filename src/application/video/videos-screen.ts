@@ -1,120 +1,206 @@
 // The four video screens in one: all videos, the episode recaps, a show's videos and a character's videos.
 // Each lists its subject's videos on the carousel, plays the touched one in the device's player and acts
 // on the front one with the item action bar; how they differ is the members table.
+//
+// Getting a list takes two services: the content service lists the subject's videos, and the video lookup
+// on the media server turns that whole reply into playable records, which are drawn as the carousel and
+// kept, in carousel order, for the bar, the caption and the player.
+import "../../styles/show-menu.css";
+import "../../styles/videos.css";
+import { type CarouselCaption, createCarouselCaption } from "../../app/carousel-caption";
+import { createCarouselList } from "../../app/carousel-list";
+import { measureDraw } from "../../app/draw-measure";
 import type { ScreenContext, ScreenController, ScreenModule } from "../../app/screen-module";
+import { REVEAL_DELAY_MS } from "../../app/timings";
+import { el, px } from "../../base/browser/dom";
+import { appPicture } from "../../base/browser/pictures";
+import { DisposableStore, disposableTimeout, MutableDisposable } from "../../base/common/lifecycle";
 import { isSafeUrl } from "../../base/common/url-safety";
+import { decodeVideoList, decodeVideoRecords, type VideoRecord } from "../../service/decoders/videos";
+import { createItemActionBar } from "../engagement/action-bar";
 import { commentTargetFor } from "../engagement/comment-targets";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
 import type { ItemSources } from "../engagement/types";
-import { createShowMenu, type ShowMenu } from "../menu/show-menu";
-import { isMenuScreen } from "../menu/show-menu-members";
-import { createVideoLists, isMarked, type VideoEntry, type VideoLists } from "./video-list";
-import { isVideoScreen, VIDEO_MEMBERS, type VideoMember } from "./video-members";
-import { buildVideoView, type VideoView } from "./video-view";
+import { createShowLogo } from "../menu/show-logo";
+import { createShowMenu, entryId, type ShowMenu } from "../menu/show-menu";
+import type { MenuScreen } from "../menu/show-menu-members";
+import { type ShowRef, VIDEO_MEMBERS, type VideoScreen } from "./video-members";
 
 /** Said when the front video's address is not one the player may be given. */
 export const VIDEO_UNPLAYABLE = "This video cannot be played.";
 
+/** The lookup starts this long after the list reply has been examined. */
+const LOOKUP_DELAY_MS = 10;
+
+/** Only "N" means not marked. */
+const isMarked = (video: VideoRecord): boolean => video.isFavourite !== "N";
+
 function content(ctx: ScreenContext): ScreenController & ScreenPopups {
-  if (!isVideoScreen(ctx.id)) throw new Error(`${ctx.id} is not a video screen`);
-  const member = VIDEO_MEMBERS[ctx.id];
-  const { engagement, built } = engagementFor(ctx);
+  const screen = ctx.id as VideoScreen;
+  const member = VIDEO_MEMBERS[screen];
+  const { ui, store } = ctx;
+  const popups = engagementFor(ctx);
+  const { comments, favourites, sharing } = popups.engagement;
+  /** The videos of the list on show, in carousel order: item k is entry k - 1. */
+  let videos: VideoRecord[] = [];
+  let menu: ShowMenu | undefined;
 
   /** The video at the carousel's front position (`checkCurrentFrame`), if a list is drawn. */
-  const frontVideo = (): VideoEntry | undefined => lists.videos[view.carousel.front - 1];
+  const frontVideo = (): VideoRecord | undefined => videos[carousel.front - 1];
   const sources: ItemSources = { front: () => frontVideo()?.videoid };
+  comments?.setItemSources(sources);
 
-  const view: VideoView = buildVideoView(ctx, member, {
-    onTouch: (position) => playVideoInNative(position),
-    onFrontChange: (position) => showFront(position),
+  const logo = createShowLogo(ctx);
+  logo.el.style.height = px(member.logoHeight * ctx.metrics.height);
+  const { row: captionRow, box: caption }: Partial<CarouselCaption> = member.caption
+    ? createCarouselCaption(ctx, "video-caption")
+    : {};
+
+  const carousel = createCarouselList(ctx, {
+    variant: ctx.spec.carousel ?? "calculateValues_showchar",
+    label: "Videos",
+    areaClass: "video-carousel",
+    itemClass: "video-item",
+    size: { width: 0.76, height: 0.65 },
+    ring: { yCentre: 15, yRadius: -15, minScale: 0, fps: 60, speed: 0.2 },
+    revealMs: REVEAL_DELAY_MS,
+    onTouch: playVideoInNative,
+    onFrontChange: (position) => showFront(videos[position - 1]),
     onRevealed() {
-      view.bar.reveal();
-      if (view.caption) view.caption.hidden = false;
-      ctx.ui.hideLoading();
-    },
-    bar: {
-      favourite(icon) {
-        const video = frontVideo();
-        if (!video) return;
-        engagement.favourites?.touch("bar", {
-          icons: { bar: icon },
-          id: video.videoid,
-          // The video touched, even if the carousel has turned by the time the reply comes.
-          setFlag: () => {
-            video.isFavourite = "Y";
-          },
-        });
-      },
-      comment(icon) {
-        if (!frontVideo()) return;
-        engagement.comments?.open(commentTargetFor(member.screen, "bar", ctx.store, sources), icon);
-      },
-      share(icon) {
-        if (member.shares === "the front video's address") {
-          const video = frontVideo();
-          if (!video) return;
-          engagement.sharing?.setShareLink(video.videourl);
-        }
-        engagement.sharing?.open("showSharingIcons", { icon });
-      },
+      bar.reveal();
+      if (caption) caption.hidden = false;
+      ui.hideLoading();
     },
   });
-  engagement.comments?.setItemSources(sources);
+  // A picture over the carousel, not a control: touches go through it to the carousel.
+  carousel.area.append(
+    el("img", {
+      className: "video-play-icon",
+      attrs: { src: appPicture("play_icon.png"), alt: "", "aria-hidden": "true", draggable: "false" },
+    }),
+  );
 
-  const menu = showMenuOf(ctx, member, (show) => lists.getVideoData(show));
-  const lists: VideoLists = createVideoLists(ctx, member, view, menu);
+  const bar = createItemActionBar(ctx, {
+    favourite(icon) {
+      const video = frontVideo();
+      if (!video) return;
+      favourites?.touch("bar", {
+        icons: { bar: icon },
+        id: video.videoid,
+        // The video touched, even if the carousel has turned by the time the reply comes.
+        setFlag: () => {
+          video.isFavourite = "Y";
+        },
+      });
+    },
+    comment(icon) {
+      if (frontVideo()) comments?.open(commentTargetFor(screen, "bar", store, sources), icon);
+    },
+    share(icon) {
+      if (!member.sharesDefaultLink) {
+        const video = frontVideo();
+        if (!video) return;
+        sharing?.setShareLink(video.videourl);
+      }
+      sharing?.open("showSharingIcons", { icon });
+    },
+  });
+  bar.el.classList.add("video-footer");
+  // The bar lies over the frame without being part of the middle column, as on show detail.
+  ctx.frame.root.append(bar.el);
+  ctx.frame.middle.append(el("div", { className: "video-middle" }, [logo.el, captionRow, carousel.area]));
 
   /** The caption names the video in front, and on the section screens the icon shows its flag. */
-  function showFront(position: number): void {
-    const video = lists.videos[position - 1];
+  function showFront(video: VideoRecord | undefined): void {
     if (!video) return;
-    if (view.caption) view.caption.textContent = video.video_title;
-    if (member.favouriteIcon === "flag of the front video")
-      view.bar.setFavourite(isMarked(video.isFavourite));
+    if (caption) caption.textContent = video.video_title;
+    if (member.frontFlag) bar.setFavourite(isMarked(video));
   }
 
   /** Hands the touched video's address to the device's player; the screen stays as it is. */
   function playVideoInNative(position: number): void {
-    const video = lists.videos[position - 1];
+    const video = videos[position - 1];
     if (!video) return;
-    if (!isSafeUrl(video.videourl)) {
-      ctx.ui.calltoast(VIDEO_UNPLAYABLE);
+    if (isSafeUrl(video.videourl)) ctx.host.playVideo(video.videourl);
+    else ui.calltoast(VIDEO_UNPLAYABLE);
+  }
+
+  // Each request for a list owns what it starts (its replies, the lookup and its delay): asking for another
+  // show drops the earlier one's, so a late reply for a show the viewer has left behind is never drawn.
+  const loads = ctx.scope.add(new MutableDisposable<DisposableStore>());
+
+  /** `getVideoData`: the show's logo and menu entry, then its list. */
+  async function getVideoData(show: ShowRef): Promise<void> {
+    logo.show_shows_LogosNew(show);
+    if (show !== "") menu?.highlight_left_menu(entryId(show));
+    bar.hide();
+    carousel.clear();
+    if (caption) {
+      caption.hidden = true;
+      caption.textContent = "";
+    }
+    const load = new DisposableStore();
+    loads.value = load;
+    const service = ctx.serviceWithin(load);
+    const list = await service.call(member.method, [member.record(show, ctx)], decodeVideoList);
+    // Refusals, unusable replies and transport failures have been reported by the service.
+    if (list.kind !== "success") return;
+    // `parseVideoData`: with records, the lookup starts shortly; without, the reply's message is shown.
+    videos = [];
+    if (list.data.length === 0) {
+      ui.hideLoading();
+      if (list.message !== "") ui.calltoast(list.message);
       return;
     }
-    ctx.host.playVideo(video.videourl);
+    // `getVideoDataFromBrightCove`: the lookup is handed the whole list reply, as received.
+    await new Promise((resolve) => load.add(disposableTimeout(() => resolve(0), LOOKUP_DELAY_MS, load)));
+    const answer = await service.lookupVideos(list.reply);
+    // A transport failure has been reported by the service.
+    if (answer.kind !== "success") return;
+    // `parseFinalVideoData`: an empty lookup reply, or one that is not an array of video records, draws nothing.
+    try {
+      const records = decodeVideoRecords(answer.data);
+      if (records.length > 0) return draw(member.reversed ? records.reverse() : records);
+    } catch (error) {
+      console.debug("videos not drawn", error);
+    }
+    ui.hideLoading();
+  }
+
+  function draw(records: VideoRecord[]): void {
+    measureDraw("videos:draw", () => {
+      videos = records;
+      const first = records[0];
+      showFront(first);
+      carousel.draw(records.map((r) => ({ name: r.video_title || undefined, picture: r.videoThumbnail })));
+    });
+  }
+
+  if (member.menu) {
+    const firstShow = member.menu === "the menu's first show";
+    menu = createShowMenu(ctx, screen as MenuScreen, {
+      // loadVideoByClick, already behind the menu's double-touch guard: getVideoData_menu.
+      onTouch(show) {
+        ui.showLoading();
+        void getVideoData(show);
+      },
+      firstSelection(shows) {
+        const show = firstShow ? shows[0]?.show_id : (store.get("showId") ?? "");
+        if (show === undefined) ui.hideLoading();
+        else void getVideoData(show);
+      },
+    });
   }
 
   return {
-    engagement,
-    built,
-    ready: () => (menu ? menu.load() : lists.showCharacterVideos()),
+    ...popups,
+    ready() {
+      if (menu) return menu.load();
+      // `showCharacterVideos`: the stored show's (and character's) list.
+      ui.showLoading();
+      void getVideoData(store.get("showId") ?? "");
+    },
   };
-}
-
-/** The show menu of all videos and recap, with its touch action and first selection. */
-function showMenuOf(
-  ctx: ScreenContext,
-  member: VideoMember,
-  getVideoData: (show: string | number) => void,
-): ShowMenu | undefined {
-  const { firstCall } = member;
-  if (!("showMenu" in firstCall) || !isMenuScreen(member.screen)) return undefined;
-  return createShowMenu(ctx, member.screen, {
-    // loadVideoByClick, already behind the menu's double-touch guard: getVideoData_menu.
-    onTouch(show) {
-      ctx.ui.showLoading();
-      getVideoData(show);
-    },
-    firstSelection(shows) {
-      if (firstCall.showMenu === "showId") {
-        getVideoData(ctx.store.get("showId") ?? "");
-        return;
-      }
-      const first = shows[0];
-      if (first) getVideoData(first.show_id);
-      else ctx.ui.hideLoading();
-    },
-  });
 }
 
 const videosScreen: ScreenModule = { content };

@@ -13,9 +13,11 @@ export interface PhotoRecord {
   readonly imageId: Id;
   /** "" leaves the item with its placeholder. */
   readonly imageLink: string;
-  /** "Y" when marked; anything else is not. */
-  readonly isFavorite: string;
+  /** "Y" when marked, anything else is not; a photo marked on the screen becomes "Y". */
+  isFavorite: string;
 }
+
+export const isMarked = (photo: PhotoRecord | undefined): boolean => photo?.isFavorite === "Y";
 
 /** Only the first album is shown; undefined for an empty list. */
 export const decodeFirstAlbum = firstOf<AlbumRecord>((r) => ({

@@ -16,8 +16,8 @@ export interface VideoRecord {
   readonly video_title: string;
   /** "" (also for null) leaves the item with its placeholder and is not waited for. */
   readonly videoThumbnail: string;
-  /** Only "N" means not marked; absent ("") counts as marked. */
-  readonly isFavourite: string;
+  /** Only "N" means not marked; absent ("") counts as marked. A video marked on the screen becomes "Y". */
+  isFavourite: string;
 }
 
 /**
