@@ -1,6 +1,7 @@
 // Where each screen's code is: the app is handed this table, so it never imports a screen itself.
 import type { ScreenLoader, ScreenLoaders, ScreenModule } from "../app/screen-module";
 import startScreen from "../app/start-screen";
+import type { PhotoScreen } from "./gallery/photo-screens";
 import home from "./home/index1";
 
 const now =
@@ -11,6 +12,13 @@ const chunk =
   (load: () => Promise<{ default: ScreenModule }>): ScreenLoader =>
   () =>
     load().then((m) => m.default);
+// The screens that are the photo or video screen itself under another id share its chunk, with no chunk of
+// their own that would only pass it on.
+const photos =
+  (screen: PhotoScreen): ScreenLoader =>
+  () =>
+    import("./gallery/photos-screen").then((m) => m.photoScreen(screen));
+const videos = chunk(() => import("./video/videos-screen"));
 
 export const SCREEN_LOADERS: ScreenLoaders = {
   // The start screen and the home screen are in the main chunk: start-up waits for no chunk of its own, and
@@ -22,15 +30,20 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   "application/characters/characters_audios": chunk(() => import("./characters/characters_audios")),
   "application/characters/characters_photos": chunk(() => import("./characters/characters_photos")),
   "application/characters/characters_videos": chunk(() => import("./characters/characters_videos")),
-  "application/gallery/index": chunk(() => import("./gallery/index")),
+  // The gallery: any show's first album, the show picked in the show menu (at entry, the service's choice).
+  "application/gallery/index": photos("application/gallery/index"),
   "application/more_apps/more_apps": chunk(() => import("./more_apps/more_apps")),
   "application/news/index": chunk(() => import("./news/index")),
-  "application/recap/index": chunk(() => import("./recap/index")),
+  // The episode recaps: the home screen's Video tab opens them for the stored show; then the show menu.
+  "application/recap/index": videos,
   "application/schedule/index": chunk(() => import("./schedule/index")),
   "application/show/showInnerpage": chunk(() => import("./show/showInnerpage")),
   "application/show/showCharacter": chunk(() => import("./show/showCharacter")),
-  "application/show/show_photo": chunk(() => import("./show/show_photo")),
-  "application/show/showvideo": chunk(() => import("./show/showvideo")),
+  // A show's photos: the first album of the stored show, kept for the next visit within the show's pages.
+  "application/show/show_photo": photos("application/show/show_photo"),
+  // A show's videos, for the stored show, from the show's own left menu.
+  "application/show/showvideo": videos,
   "application/show/shownews": chunk(() => import("./show/shownews")),
-  "application/video/index": chunk(() => import("./video/index")),
+  // All videos: the videos of the show picked in the show menu (at entry, the menu's first show).
+  "application/video/index": videos,
 };
