@@ -26,6 +26,14 @@ function appShell(env: Record<string, string>): Plugin {
   };
 }
 
+// The small pieces that most screens share, each too small to be worth a chunk of its own: one chunk of
+// them compresses far better than ten.
+const SCREEN_KIT = new RegExp(
+  String.raw`src[\\/](app[\\/](text|popup-layer|touch-guard)|controls[\\/](scroller|transitions)|` +
+    String.raw`application[\\/](engagement[\\/](action-bar|comment-targets|sharing-openers)|` +
+    String.raw`menu[\\/]show-logo|characters[\\/]wish-entry)|service[\\/]decoders[\\/]show-menu)\.ts$`,
+);
+
 const DEMO_SERVICE = `http://127.0.0.1:${process.env.PORT ?? 8080}`;
 
 // Relative asset paths: the same build runs from a web server and from inside the native host.
@@ -46,6 +54,18 @@ export default defineConfig(({ mode }) => {
       cssCodeSplit: false,
       assetsInlineLimit: 0,
       sourcemap: false,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              // Named so that what the page loads first stays one chunk: without it, grouping the kit
+              // moves a module the start-up needs into a chunk of its own, one more request.
+              { name: "index", tags: ["$initial"], priority: 2 },
+              { name: "kit", test: SCREEN_KIT, priority: 1, includeDependenciesRecursively: false },
+            ],
+          },
+        },
+      },
     },
     // `npm run dev` hands the service's addresses to a demo service started with `npm run serve`.
     server: {

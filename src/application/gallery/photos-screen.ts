@@ -15,6 +15,7 @@ import { REVEAL_DELAY_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
 import { decodeFirstAlbum, decodePhotos, isMarked, type PhotoRecord } from "../../service/decoders/albums";
 import type { Id } from "../../service/decoders/read";
+import { showNumber } from "../../service/decoders/show-menu";
 import { readStoredReply } from "../../service/stored-reply";
 import { type ActionBarHandlers, createItemActionBar } from "../engagement/action-bar";
 import { commentTargetFor } from "../engagement/comment-targets";
@@ -22,7 +23,7 @@ import type { FavouriteIconPlace } from "../engagement/favourite-members";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
 import type { ItemSources, SharingOpener } from "../engagement/types";
 import { createShowLogo } from "../menu/show-logo";
-import { createShowMenu, entryId, type ShowMenu, showNumber } from "../menu/show-menu";
+import { createShowMenu, entryId, type ShowMenu } from "../menu/show-menu";
 import { PHOTO_SCREENS, type PhotoScreen } from "./photo-screens";
 import { createPhotoViewer } from "./photo-viewer";
 

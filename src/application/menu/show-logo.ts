@@ -4,9 +4,8 @@
 import type { ScreenContext } from "../../app/screen-module";
 import { el } from "../../base/browser/dom";
 import { setPicture } from "../../base/browser/pictures";
-import { decodeShowMenu, type ShowMenuRecord } from "../../service/decoders/show-menu";
+import { decodeShowMenu, type ShowMenuRecord, showNumber } from "../../service/decoders/show-menu";
 import { readStoredReply } from "../../service/stored-reply";
-import { showNumber } from "./show-menu";
 
 export interface ShowLogo {
   readonly el: HTMLElement;

@@ -10,19 +10,12 @@ import { el } from "../../base/browser/dom";
 import { onPress } from "../../base/browser/picture-button";
 import { appPicture, setPicture } from "../../base/browser/pictures";
 import { createScroller } from "../../controls/scroller";
-import { decodeShowMenu, type ShowMenuRecord } from "../../service/decoders/show-menu";
+import { decodeShowMenu, type ShowMenuRecord, showNumber } from "../../service/decoders/show-menu";
 import { readStoredReply, type StoredReply } from "../../service/stored-reply";
 import { type MenuScreen, SHOW_MENU_MEMBERS } from "./show-menu-members";
 
 /** The entry of a show: "left_menu_tap_" followed by its `show_id`. */
 export const entryId = (showId: string | number): string => `left_menu_tap_${showId}`;
-
-/** A show id as the menu compares it: digits (text or number) as a number; anything else is no number. */
-export function showNumber(value: unknown): number | undefined {
-  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
-  if (typeof value === "string" && /^\s*\d+\s*$/.test(value)) return Number(value);
-  return undefined;
-}
 
 export interface ShowMenuActions {
   /** The screen's action for a touched entry, with the entry's show id as a number. */

@@ -12,3 +12,10 @@ export const decodeShowMenu = listOf<ShowMenuRecord>((r) => ({
   show_id: id(r, "show_id"),
   showImage: optionalText(r, "showImage"),
 }));
+
+/** A show id as the menu compares it: digits (text or number) as a number; anything else is no number. */
+export function showNumber(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
+  if (typeof value === "string" && /^\s*\d+\s*$/.test(value)) return Number(value);
+  return undefined;
+}
