@@ -58,8 +58,12 @@ export class DisposableStore implements IDisposable {
   }
 }
 
+/** A timer; with a store, it leaves the store once it has fired or been disposed of. */
 export function disposableTimeout(fn: () => void, ms: number, store?: DisposableStore): IDisposable {
-  const d = toDisposable(() => clearTimeout(handle));
+  const d = toDisposable(() => {
+    clearTimeout(handle);
+    store?.deleteWithoutDisposing(d);
+  });
   const handle = setTimeout(() => {
     store?.deleteWithoutDisposing(d);
     fn();
