@@ -1,4 +1,5 @@
 import { addDisposableListener, el } from "../base/browser/dom";
+import { onPress, pictureButton } from "../base/browser/picture-button";
 import { appPicture } from "../base/browser/pictures";
 import type { DisposableStore } from "../base/common/lifecycle";
 import { MENU_PICTURES, type MenuEntry, type MenuName, type SideMenus } from "./menus";
@@ -16,42 +17,25 @@ export const menuPicture = (name: MenuName, highlighted = false): string =>
  * Enter and Space act for keyboard users.
  */
 function entryPicture(entry: MenuEntry, handlers: MenuHandlers, scope: DisposableStore): HTMLImageElement {
-  const inert = entry.action.kind === "none";
-  const img = el("img", {
-    className: `menu-entry${entry.highlighted ? " current" : ""}`,
-    attrs: {
-      src: menuPicture(entry.name, entry.highlighted),
-      alt: entry.name,
-      role: inert ? undefined : "button",
-      tabindex: inert ? undefined : 0,
-      "aria-disabled": inert ? "true" : undefined,
-      draggable: "false",
-    },
-  });
-  if (inert) return img;
-  const act = () => handlers.act(entry);
+  const { name, trigger, highlighted } = entry;
+  const src = menuPicture(name, highlighted);
+  const className = `menu-entry${highlighted ? " current" : ""}`;
+  if (!entry.action)
+    return el("img", { className, attrs: { src, alt: name, "aria-disabled": "true", draggable: "false" } });
+  const img = pictureButton(src, name, className);
   let downHere = false;
-  scope.add(
-    addDisposableListener(img, "pointerdown", (e: PointerEvent) => {
-      if (e.button !== 0) return;
-      downHere = true;
-      if (entry.trigger === "touch") act();
-    }),
-  );
-  scope.add(
-    addDisposableListener(img, "pointerup", () => {
-      if (entry.trigger === "lift" && downHere) act();
+  if (trigger === "lift") {
+    scope.add(addDisposableListener(img, "pointerdown", (e: PointerEvent) => (downHere = e.button === 0)));
+    scope.add(addDisposableListener(img, "pointercancel", () => (downHere = false)));
+  }
+  onPress(
+    img,
+    (e) => {
+      if (e.type !== "pointerup" || downHere) handlers.act(entry);
       downHere = false;
-    }),
-  );
-  scope.add(addDisposableListener(img, "pointercancel", () => (downHere = false)));
-  if (entry.trigger === "tap") scope.add(addDisposableListener(img, "click", act));
-  scope.add(
-    addDisposableListener(img, "keydown", (e: KeyboardEvent) => {
-      if (e.key !== "Enter" && e.key !== " ") return;
-      e.preventDefault();
-      act();
-    }),
+    },
+    scope,
+    trigger === "touch" ? "pointerdown" : trigger === "lift" ? "pointerup" : "click",
   );
   return img;
 }
