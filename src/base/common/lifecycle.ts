@@ -28,7 +28,7 @@ export class DisposableStore implements IDisposable {
   /** Registers d and returns it. After dispose() anything added is disposed at once (and loudly). */
   add<T extends IDisposable>(d: T): T {
     if (this.disposed) {
-      console.warn("DisposableStore: added after dispose; disposing at once");
+      console.warn("added after dispose: disposed at once");
       d.dispose();
     } else {
       this.items.add(d);
