@@ -147,8 +147,8 @@ function characterLeft(current: CharSub): MenuEntry[] {
 
 export interface SideMenus {
   left: MenuEntry[];
-  /** Whether the left column carries the show menu below its entries. */
-  showMenu: boolean;
+  /** The left column carries the show menu below its entries (absent: it does not). */
+  showMenu?: true;
   right: MenuEntry[];
 }
 
@@ -164,13 +164,13 @@ export const SIDE_MENUS: Record<Exclude<ScreenId, "index">, SideMenus> = {
       entry("Video", "video"),
       entry("More apps", "application/more_apps/more_apps"),
     ],
-    showMenu: false,
+
     right: rightShort(),
   },
-  "application/schedule/index": { left: homeLikeLeft(null), showMenu: false, right: rightShort("Schedule") },
+  "application/schedule/index": { left: homeLikeLeft(null), right: rightShort("Schedule") },
   "application/more_apps/more_apps": {
     left: homeLikeLeft("More apps"),
-    showMenu: false,
+
     right: rightShort(),
   },
   "application/characters/characters": {
@@ -200,27 +200,27 @@ export const SIDE_MENUS: Record<Exclude<ScreenId, "index">, SideMenus> = {
   },
   "application/characters/character_detail": {
     left: characterLeft(null),
-    showMenu: false,
+
     right: characterRight,
   },
   "application/characters/characters_audios": {
     left: characterLeft("Audio"),
-    showMenu: false,
+
     right: characterRight,
   },
   "application/characters/characters_photos": {
     left: characterLeft("Photos"),
-    showMenu: false,
+
     right: characterRight,
   },
   "application/characters/characters_videos": {
     left: characterLeft("Video"),
-    showMenu: false,
+
     right: characterRight,
   },
-  "application/show/showInnerpage": { left: showLeft(null), showMenu: false, right: showRight },
-  "application/show/showCharacter": { left: showLeft("Show characters"), showMenu: false, right: showRight },
-  "application/show/show_photo": { left: showLeft("Photos"), showMenu: false, right: showRight },
-  "application/show/showvideo": { left: showLeft("Video"), showMenu: false, right: showRight },
-  "application/show/shownews": { left: showLeft("Show news"), showMenu: false, right: showRight },
+  "application/show/showInnerpage": { left: showLeft(null), right: showRight },
+  "application/show/showCharacter": { left: showLeft("Show characters"), right: showRight },
+  "application/show/show_photo": { left: showLeft("Photos"), right: showRight },
+  "application/show/showvideo": { left: showLeft("Video"), right: showRight },
+  "application/show/shownews": { left: showLeft("Show news"), right: showRight },
 };
