@@ -36,71 +36,70 @@ export const COMMON_RULE: Readonly<Rules> = {
 /** The video lookup is judged by this table too, though it is not a method of the content service. */
 export type Judged = MethodName | "videoLookup";
 
-export type ScreenMatch = "every" | { only: readonly ScreenId[] } | { except: readonly ScreenId[] };
+/** The screens a row holds for; a row without one holds for every screen. */
+export type ScreenMatch = { only: readonly ScreenId[] } | { except: readonly ScreenId[] };
 
 export interface Deviation {
-  method: Judged;
-  screens: ScreenMatch;
+  screens?: ScreenMatch;
   /** Only what differs from the common rule; what the screen does beyond the report is said beside the row. */
   rules: Partial<Rules>;
 }
 
-/** Ordered: for a method and screen the first matching row wins. */
-export const DEVIATIONS: readonly Deviation[] = [
-  {
-    method: "getShowMenu",
-    screens: { only: ["application/gallery/index"] },
-    rules: { accept: "nonEmpty", refusal: { toast: NO_CONTENT }, unusable: { toast: CONNECTION_TIMEOUT } },
-  },
-  {
-    method: "getShowMenu",
-    screens: { except: ["application/news/index"] },
-    rules: { accept: "nonEmpty", refusal: "hide" },
-  },
-  { method: "getCaptcha", screens: "every", rules: { accept: "nonEmpty", refusal: "hide" } },
+/** By method, ordered: for a screen the first matching row wins. */
+export const DEVIATIONS: Readonly<Partial<Record<Judged, readonly Deviation[]>>> = {
+  getShowMenu: [
+    {
+      screens: { only: ["application/gallery/index"] },
+      rules: { accept: "nonEmpty", refusal: { toast: NO_CONTENT }, unusable: { toast: CONNECTION_TIMEOUT } },
+    },
+    { screens: { except: ["application/news/index"] }, rules: { accept: "nonEmpty", refusal: "hide" } },
+  ],
+  getCaptcha: [{ rules: { accept: "nonEmpty", refusal: "hide" } }],
   // The comment box draws the list whatever the status.
-  { method: "viewComments", screens: "every", rules: { accept: "any" } },
-  { method: "wishMe", screens: "every", rules: { refusal: "none", transport: "hide" } },
+  viewComments: [{ rules: { accept: "any" } }],
+  wishMe: [{ rules: { refusal: "none", transport: "hide" } }],
   // A refusal is shown like a success: the message, and the item marked.
-  { method: "markFavorite", screens: "every", rules: {} },
+  markFavorite: [{ rules: {} }],
   // A refusal asks for a new captcha.
-  { method: "register", screens: "every", rules: {} },
+  register: [{ rules: {} }],
   // The comment box shows a success's message, empties the field and closes 100 ms later.
-  { method: "postComments", screens: "every", rules: {} },
+  postComments: [{ rules: {} }],
   // A success with an empty list shows its message.
-  {
-    method: "getGallery",
-    screens: { only: ["application/show/show_photo"] },
-    rules: { refusal: { toast: NO_CONTENT } },
-  },
-  {
-    method: "getCharacterDetails",
-    screens: { only: ["application/characters/characters_audios"] },
-    rules: { unusable: { toast: CONNECTION_TIMEOUT } },
-  },
-  {
-    method: "getAlbumDetails",
-    screens: { only: ["application/characters/characters_photos", "application/show/show_photo"] },
-    rules: { unusable: { toast: CONNECTION_TIMEOUT } },
-  },
-  // A transport failure empties the list, then 100 ms later hides the indicator and toasts NO_INTERNET;
-  // a refusal also hides the detail area.
-  { method: "getNews", screens: { only: ["application/news/index"] }, rules: { transport: "none" } },
-  // A transport failure also empties the list.
-  { method: "getNews", screens: { only: ["application/show/shownews"] }, rules: {} },
+  getGallery: [
+    { screens: { only: ["application/show/show_photo"] }, rules: { refusal: { toast: NO_CONTENT } } },
+  ],
+  getCharacterDetails: [
+    {
+      screens: { only: ["application/characters/characters_audios"] },
+      rules: { unusable: { toast: CONNECTION_TIMEOUT } },
+    },
+  ],
+  getAlbumDetails: [
+    {
+      screens: { only: ["application/characters/characters_photos", "application/show/show_photo"] },
+      rules: { unusable: { toast: CONNECTION_TIMEOUT } },
+    },
+  ],
+  getNews: [
+    // A transport failure empties the list, then 100 ms later hides the indicator and toasts NO_INTERNET;
+    // a refusal also hides the detail area.
+    { screens: { only: ["application/news/index"] }, rules: { transport: "none" } },
+    // A transport failure also empties the list.
+    { screens: { only: ["application/show/shownews"] }, rules: {} },
+  ],
   // A refusal or a transport failure also empties and hides the carousel.
-  { method: "getSchedule", screens: "every", rules: {} },
-  { method: "videoLookup", screens: "every", rules: { accept: "any" } },
-];
+  getSchedule: [{ rules: {} }],
+  videoLookup: [{ rules: { accept: "any" } }],
+};
 
-function matches(screens: ScreenMatch, screen: string): boolean {
-  if (screens === "every") return true;
+function matches(screens: ScreenMatch | undefined, screen: string): boolean {
+  if (!screens) return true;
   if ("only" in screens) return (screens.only as readonly string[]).includes(screen);
   return !(screens.except as readonly string[]).includes(screen);
 }
 
 /** The rules a reply of `method` on `screen` is judged by. */
 export function rulesFor(method: Judged, screen: string): Rules {
-  const row = DEVIATIONS.find((d) => d.method === method && matches(d.screens, screen));
+  const row = DEVIATIONS[method]?.find((d) => matches(d.screens, screen));
   return { ...COMMON_RULE, ...row?.rules };
 }
