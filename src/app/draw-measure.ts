@@ -6,18 +6,20 @@
 export function measureDraw<T>(name: string, draw: () => T): T {
   const start = `${name}-start`;
   const end = `${name}-end`;
+  const perf = globalThis.performance;
+  // A missing API throws here, and is simply not measured.
   try {
-    globalThis.performance?.clearMeasures?.(name);
-    globalThis.performance?.mark?.(start);
+    perf.clearMeasures(name);
+    perf.mark(start);
   } catch {}
   try {
     return draw();
   } finally {
     try {
-      globalThis.performance?.mark?.(end);
-      globalThis.performance?.measure?.(name, start, end);
-      globalThis.performance?.clearMarks?.(start);
-      globalThis.performance?.clearMarks?.(end);
+      perf.mark(end);
+      perf.measure(name, start, end);
+      perf.clearMarks(start);
+      perf.clearMarks(end);
     } catch {}
   }
 }

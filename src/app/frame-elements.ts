@@ -36,15 +36,15 @@ export function buildFrame(
     right,
     overlay,
   ]);
-  const menus = buildSideMenus(SIDE_MENUS[id], { left, right }, { act }, scope);
-  return {
+  const frame: FrameElements = {
     root,
     left,
     middle,
     right,
     overlay,
-    leftMenu: menus.left,
-    rightMenu: menus.right,
-    showMenu: menus.showMenu,
+    leftMenu: new Map(),
+    rightMenu: new Map(),
   };
+  buildSideMenus(SIDE_MENUS[id], frame, act, scope);
+  return frame;
 }

@@ -9,11 +9,11 @@ export function actOnMenu(
 ): void {
   if (entry.clear) ctx.store.clear(...entry.clear);
   const action = entry.action;
-  if (action.kind === "open") ctx.nav.open(action.screen);
-  else if (action.kind === "back") ctx.back();
-  else if (action.kind === "recapShortcut") {
+  if (action === "back") ctx.back();
+  else if (action === "recapShortcut") {
     ctx.store.set("recapshowid", "active");
     ctx.nav.open("index1");
-  } else if (action.kind === "tab") controller()?.onTab?.(action.tab);
-  else if (action.kind === "wish") controller()?.onWish?.();
+  } else if (action === "show" || action === "video") controller()?.onTab?.(action);
+  else if (action === "wish") controller()?.onWish?.();
+  else if (action) ctx.nav.open(action);
 }

@@ -1,14 +1,15 @@
 import type { ScreenId } from "../base/common/screen-ids";
 import type { StateKey } from "../base/common/state-keys";
 
-/** What a side-menu entry does. */
+/** What a side-menu entry does: open a screen, or one of the entries' own actions. */
 export type MenuAction =
-  | { kind: "open"; screen: ScreenId }
-  | { kind: "back" } // the back key, as the device key
-  | { kind: "recapShortcut" } // "active" into recapshowid, then the home screen
-  | { kind: "tab"; tab: "show" | "video" } // the home screen's Show and Video tabs
-  | { kind: "wish" } // the character screens' wish entry
-  | { kind: "none" }; // the current section: inert
+  | ScreenId
+  | "back" // the back key, as the device key
+  | "recapShortcut" // "active" into recapshowid, then the home screen
+  | "show" // the home screen's Show tab
+  | "video" // the home screen's Video tab
+  | "wish" // the character screens' wish entry
+  | undefined; // the current section: inert
 
 /** When an entry acts: on touch (finger down), on lift (finger up after touching it) or on a completed tap. */
 export type MenuTrigger = "touch" | "lift" | "tap";
@@ -54,9 +55,6 @@ export const NEWS_KEYS: readonly StateKey[] = [
   "newObjectId",
 ];
 
-const open = (screen: ScreenId): MenuAction => ({ kind: "open", screen });
-const NONE: MenuAction = { kind: "none" };
-
 function entry(
   name: MenuName,
   action: MenuAction,
@@ -79,7 +77,7 @@ const SECTION_SCREENS: Record<Section, ScreenId> = {
 /** The short right menu of the home, schedule and more-apps screens. */
 function rightShort(current?: Section): MenuEntry[] {
   return (["Schedule", "News", "Characters", "Videos"] as const).map((s) =>
-    entry(s, s === current ? NONE : open(SECTION_SCREENS[s])),
+    entry(s, s === current ? undefined : SECTION_SCREENS[s]),
   );
 }
 
@@ -97,7 +95,7 @@ function rightLong(
     const dead = s === opts.current || s === opts.inert;
     return entry(
       s,
-      dead ? NONE : open(s === "Videos" && opts.videos ? opts.videos : SECTION_SCREENS[s]),
+      dead ? undefined : s === "Videos" && opts.videos ? opts.videos : SECTION_SCREENS[s],
       opts.trigger ?? "touch",
       dead || !opts.clear ? {} : { clear: opts.clear },
     );
@@ -106,10 +104,10 @@ function rightLong(
 
 function homeLikeLeft(current: "More apps" | null): MenuEntry[] {
   return [
-    entry("Show", open("index1")),
-    entry("Gallery", open("application/gallery/index")),
-    entry("Video", { kind: "recapShortcut" }),
-    entry("More apps", current === "More apps" ? NONE : open("application/more_apps/more_apps")),
+    entry("Show", "index1"),
+    entry("Gallery", "application/gallery/index"),
+    entry("Video", "recapShortcut"),
+    entry("More apps", current === "More apps" ? undefined : "application/more_apps/more_apps"),
   ];
 }
 
@@ -122,10 +120,10 @@ const SHOW_SUBS: [Exclude<ShowSub, null>, ScreenId][] = [
 ];
 function showLeft(current: ShowSub): MenuEntry[] {
   return [
-    entry("ZOR TV", open("index1")),
-    entry("Back", { kind: "back" }),
+    entry("ZOR TV", "index1"),
+    entry("Back", "back"),
     ...SHOW_SUBS.map(([name, screen]) =>
-      name === current ? entry(name, NONE, "touch", { highlighted: true }) : entry(name, open(screen)),
+      name === current ? entry(name, undefined, "touch", { highlighted: true }) : entry(name, screen),
     ),
   ];
 }
@@ -138,19 +136,19 @@ const CHAR_SUBS: [Exclude<CharSub, null>, ScreenId][] = [
 ];
 function characterLeft(current: CharSub): MenuEntry[] {
   return [
-    entry("ZOR TV", open("index1"), "lift", { clear: CHARACTER_KEYS }),
-    entry("Back", { kind: "back" }),
+    entry("ZOR TV", "index1", "lift", { clear: CHARACTER_KEYS }),
+    entry("Back", "back"),
     ...CHAR_SUBS.map(([name, screen]) =>
-      name === current ? entry(name, NONE, "lift", { highlighted: true }) : entry(name, open(screen), "lift"),
+      name === current ? entry(name, undefined, "lift", { highlighted: true }) : entry(name, screen, "lift"),
     ),
-    entry("Wish", { kind: "wish" }, "lift"),
+    entry("Wish", "wish", "lift"),
   ];
 }
 
 export interface SideMenus {
   left: MenuEntry[];
-  /** Whether the left column carries the show menu below its entries. */
-  showMenu: boolean;
+  /** The left column carries the show menu below its entries (absent: it does not). */
+  showMenu?: true;
   right: MenuEntry[];
 }
 
@@ -161,68 +159,68 @@ const showRight = rightLong({ current: "Show" });
 export const SIDE_MENUS: Record<Exclude<ScreenId, "index">, SideMenus> = {
   index1: {
     left: [
-      entry("Show", { kind: "tab", tab: "show" }),
-      entry("Gallery", open("application/gallery/index")),
-      entry("Video", { kind: "tab", tab: "video" }),
-      entry("More apps", open("application/more_apps/more_apps")),
+      entry("Show", "show"),
+      entry("Gallery", "application/gallery/index"),
+      entry("Video", "video"),
+      entry("More apps", "application/more_apps/more_apps"),
     ],
-    showMenu: false,
+
     right: rightShort(),
   },
-  "application/schedule/index": { left: homeLikeLeft(null), showMenu: false, right: rightShort("Schedule") },
+  "application/schedule/index": { left: homeLikeLeft(null), right: rightShort("Schedule") },
   "application/more_apps/more_apps": {
     left: homeLikeLeft("More apps"),
-    showMenu: false,
+
     right: rightShort(),
   },
   "application/characters/characters": {
-    left: [entry("ZOR TV", open("index1"), "lift", { clear: CHARACTER_KEYS })],
+    left: [entry("ZOR TV", "index1", "lift", { clear: CHARACTER_KEYS })],
     showMenu: true,
     right: rightLong({ current: "Characters", trigger: "lift", clear: CHARACTER_KEYS }),
   },
   "application/gallery/index": {
-    left: [entry("ZOR TV", open("index1"), "tap")],
+    left: [entry("ZOR TV", "index1", "tap")],
     showMenu: true,
     right: rightLong({ current: "Gallery" }),
   },
   "application/news/index": {
-    left: [entry("ZOR TV", open("index1"), "lift", { clear: NEWS_KEYS })],
+    left: [entry("ZOR TV", "index1", "lift", { clear: NEWS_KEYS })],
     showMenu: true,
     right: rightLong({ current: "News", clear: NEWS_KEYS }),
   },
   "application/recap/index": {
-    left: [entry("ZOR TV", open("index1"))],
+    left: [entry("ZOR TV", "index1")],
     showMenu: true,
     right: rightLong({ videos: "application/video/index" }),
   },
   "application/video/index": {
-    left: [entry("ZOR TV", open("index1"))],
+    left: [entry("ZOR TV", "index1")],
     showMenu: true,
     right: rightLong({ current: "Videos" }),
   },
   "application/characters/character_detail": {
     left: characterLeft(null),
-    showMenu: false,
+
     right: characterRight,
   },
   "application/characters/characters_audios": {
     left: characterLeft("Audio"),
-    showMenu: false,
+
     right: characterRight,
   },
   "application/characters/characters_photos": {
     left: characterLeft("Photos"),
-    showMenu: false,
+
     right: characterRight,
   },
   "application/characters/characters_videos": {
     left: characterLeft("Video"),
-    showMenu: false,
+
     right: characterRight,
   },
-  "application/show/showInnerpage": { left: showLeft(null), showMenu: false, right: showRight },
-  "application/show/showCharacter": { left: showLeft("Show characters"), showMenu: false, right: showRight },
-  "application/show/show_photo": { left: showLeft("Photos"), showMenu: false, right: showRight },
-  "application/show/showvideo": { left: showLeft("Video"), showMenu: false, right: showRight },
-  "application/show/shownews": { left: showLeft("Show news"), showMenu: false, right: showRight },
+  "application/show/showInnerpage": { left: showLeft(null), right: showRight },
+  "application/show/showCharacter": { left: showLeft("Show characters"), right: showRight },
+  "application/show/show_photo": { left: showLeft("Photos"), right: showRight },
+  "application/show/showvideo": { left: showLeft("Video"), right: showRight },
+  "application/show/shownews": { left: showLeft("Show news"), right: showRight },
 };

@@ -2,12 +2,14 @@
 // address changed by hand, boot the screen the address names.
 import { addDisposableListener } from "../base/browser/dom";
 import { DisposableStore, type IDisposable } from "../base/common/lifecycle";
-import { isScreenId, type ScreenId } from "../base/common/screen-ids";
+import type { ScreenId } from "../base/common/screen-ids";
 import type { Navigator } from "./screen-module";
+import { SCREENS } from "./screens";
 
 export const routeOf = (hash: string): ScreenId | undefined => {
   const id = decodeURIComponent(hash.replace(/^#\/?/, ""));
-  return isScreenId(id) ? id : undefined;
+  // A route is a screen of the screens table.
+  return Object.keys(SCREENS).includes(id) ? (id as ScreenId) : undefined;
 };
 
 export interface History extends IDisposable {

@@ -22,8 +22,8 @@ export interface ScreenSpec {
   carousel?: CarouselVariant;
   /** The Facebook client is initialised in the host-ready step. */
   facebook: boolean;
-  /** The pop-ups' text inputs get the keyboard lift. */
-  keyboardLift: boolean;
+  /** The pop-ups' text inputs get the keyboard lift (absent: they do not). */
+  keyboardLift?: true;
 }
 
 const POPUPS: Built[] = ["registration", "comment", "sharing"];
@@ -42,7 +42,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     clearOnEntry: START_UP_CLEARED,
     builds: [],
     facebook: false,
-    keyboardLift: false,
   },
   index1: {
     kind: "home",
@@ -52,7 +51,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     builds: ["sharing"],
     carousel: "calculateValues",
     facebook: true,
-    keyboardLift: false,
   },
   "application/characters/characters": {
     kind: "screen",
@@ -62,7 +60,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     builds: ["showMenuScroller"],
     carousel: "calculateValues",
     facebook: true,
-    keyboardLift: false,
   },
   "application/characters/character_detail": {
     kind: "screen",
@@ -90,7 +87,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     builds: POPUPS,
     carousel: "calculateValues",
     facebook: true,
-    keyboardLift: false,
   },
   "application/characters/characters_videos": {
     kind: "screen",
@@ -121,7 +117,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     builds: [],
     carousel: "calculateValues",
     facebook: true,
-    keyboardLift: false,
   },
   "application/news/index": {
     kind: "screen",
@@ -150,7 +145,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     builds: ["schedulePopup"],
     carousel: "calculateValues_schedule",
     facebook: true,
-    keyboardLift: false,
   },
   "application/show/showInnerpage": {
     kind: "screen",
@@ -179,7 +173,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     builds: POPUPS,
     carousel: "calculateValues",
     facebook: true,
-    keyboardLift: false,
   },
   "application/show/showvideo": {
     kind: "screen",
@@ -198,7 +191,6 @@ export const SCREENS: Record<ScreenId, ScreenSpec> = {
     clearOnEntry: ["newSharingLink"],
     builds: ["newsScroller"],
     facebook: false,
-    keyboardLift: false,
   },
   "application/video/index": {
     kind: "screen",

@@ -3,9 +3,8 @@
 
 const env = import.meta.env;
 
-function setting(value: string | undefined, fallback: string): string {
-  return value && value.length > 0 ? value : fallback;
-}
+/** A setting left unset or empty takes its default. */
+const setting = (value: string | undefined, fallback: string): string => value || fallback;
 
 export interface Settings {
   /** The content service endpoint (master_url). */

@@ -1,11 +1,9 @@
 import { addDisposableListener, el } from "../base/browser/dom";
+import { onPress, pictureButton } from "../base/browser/picture-button";
 import { appPicture } from "../base/browser/pictures";
 import type { DisposableStore } from "../base/common/lifecycle";
 import { MENU_PICTURES, type MenuEntry, type MenuName, type SideMenus } from "./menus";
-
-export interface MenuHandlers {
-  act(entry: MenuEntry): void;
-}
+import type { FrameElements } from "./screen-module";
 
 export const menuPicture = (name: MenuName, highlighted = false): string =>
   appPicture(`${highlighted ? "hover_tabs" : "menus"}/${MENU_PICTURES[name]}`);
@@ -15,75 +13,58 @@ export const menuPicture = (name: MenuName, highlighted = false): string =>
  * this entry (so a touch that opened a screen is not taken for a lift on the next one); "tap" on a click.
  * Enter and Space act for keyboard users.
  */
-function entryPicture(entry: MenuEntry, handlers: MenuHandlers, scope: DisposableStore): HTMLImageElement {
-  const inert = entry.action.kind === "none";
-  const img = el("img", {
-    className: `menu-entry${entry.highlighted ? " current" : ""}`,
-    attrs: {
-      src: menuPicture(entry.name, entry.highlighted),
-      alt: entry.name,
-      role: inert ? undefined : "button",
-      tabindex: inert ? undefined : 0,
-      "aria-disabled": inert ? "true" : undefined,
-      draggable: "false",
-    },
-  });
-  if (inert) return img;
-  const act = () => handlers.act(entry);
+function entryPicture(
+  entry: MenuEntry,
+  act: (entry: MenuEntry) => void,
+  scope: DisposableStore,
+): HTMLImageElement {
+  const { name, trigger, highlighted } = entry;
+  const src = menuPicture(name, highlighted);
+  const className = `menu-entry${highlighted ? " current" : ""}`;
+  if (!entry.action)
+    return el("img", { className, attrs: { src, alt: name, "aria-disabled": "true", draggable: "false" } });
+  const img = pictureButton(src, name, className);
   let downHere = false;
-  scope.add(
-    addDisposableListener(img, "pointerdown", (e: PointerEvent) => {
-      if (e.button !== 0) return;
-      downHere = true;
-      if (entry.trigger === "touch") act();
-    }),
-  );
-  scope.add(
-    addDisposableListener(img, "pointerup", () => {
-      if (entry.trigger === "lift" && downHere) act();
+  if (trigger === "lift") {
+    scope.add(addDisposableListener(img, "pointerdown", (e: PointerEvent) => (downHere = e.button === 0)));
+    scope.add(addDisposableListener(img, "pointercancel", () => (downHere = false)));
+  }
+  onPress(
+    img,
+    (e) => {
+      if (e.type !== "pointerup" || downHere) act(entry);
       downHere = false;
-    }),
-  );
-  scope.add(addDisposableListener(img, "pointercancel", () => (downHere = false)));
-  if (entry.trigger === "tap") scope.add(addDisposableListener(img, "click", act));
-  scope.add(
-    addDisposableListener(img, "keydown", (e: KeyboardEvent) => {
-      if (e.key !== "Enter" && e.key !== " ") return;
-      e.preventDefault();
-      act();
-    }),
+    },
+    scope,
+    trigger === "touch" ? "pointerdown" : trigger === "lift" ? "pointerup" : "click",
   );
   return img;
 }
 
-export interface BuiltMenus {
-  left: Map<MenuName, HTMLImageElement>;
-  right: Map<MenuName, HTMLImageElement>;
-  showMenu?: HTMLElement;
-}
-
+/** Draws the side menus into the frame's columns and keeps their entry pictures by name in the frame. */
 export function buildSideMenus(
   menus: SideMenus,
-  columns: { left: HTMLElement; right: HTMLElement },
-  handlers: MenuHandlers,
+  frame: FrameElements,
+  act: (entry: MenuEntry) => void,
   scope: DisposableStore,
-): BuiltMenus {
+): void {
   const nav = (label: string, entries: MenuEntry[], pictures: Map<MenuName, HTMLImageElement>) => {
     const list = el("nav", { className: "side-menu", attrs: { "aria-label": label } });
     for (const entry of entries) {
-      const img = entryPicture(entry, handlers, scope);
+      const img = entryPicture(entry, act, scope);
       pictures.set(entry.name, img);
       list.append(img);
     }
     return list;
   };
-  const left = new Map<MenuName, HTMLImageElement>();
-  const right = new Map<MenuName, HTMLImageElement>();
-  columns.left.append(nav("Left menu", menus.left, left));
-  let showMenu: HTMLElement | undefined;
+  frame.left.append(nav("Left menu", menus.left, frame.leftMenu));
   if (menus.showMenu) {
-    showMenu = el("div", { className: "show-menu-list", attrs: { role: "list", "aria-label": "Shows" } });
-    columns.left.append(
+    const showMenu = el("div", {
+      className: "show-menu-list",
+      attrs: { role: "list", "aria-label": "Shows" },
+    });
+    frame.showMenu = showMenu;
+    frame.left.append(
       el("div", { className: "show-menu" }, [
         el("img", { className: "show-menu-arrow", attrs: { src: appPicture("up_arrow.png"), alt: "" } }),
         showMenu,
@@ -91,6 +72,5 @@ export function buildSideMenus(
       ]),
     );
   }
-  columns.right.append(nav("Right menu", menus.right, right));
-  return { left, right, showMenu };
+  frame.right.append(nav("Right menu", menus.right, frame.rightMenu));
 }

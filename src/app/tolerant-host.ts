@@ -1,8 +1,8 @@
 import { toDisposable } from "../base/common/lifecycle";
-import { BRIDGE_OPERATIONS, type DeviceBridge } from "../bridge/device-bridge";
+import type { DeviceBridge } from "../bridge/device-bridge";
 
 /** What an operation that failed stands for, where the caller reads an answer. */
-const FAILED_ANSWERS: Partial<Record<keyof DeviceBridge, unknown>> = {
+const FAILED_ANSWERS: Partial<Record<string | symbol, unknown>> = {
   toast: false,
   alert: false,
   getCountryId: "",
@@ -16,19 +16,20 @@ const FAILED_ANSWERS: Partial<Record<keyof DeviceBridge, unknown>> = {
  * no-op, and every other failure is ignored.
  */
 export function tolerantHost(host: DeviceBridge): DeviceBridge {
-  const wrapped: Partial<Record<keyof DeviceBridge, unknown>> = {};
-  for (const op of BRIDGE_OPERATIONS) {
-    wrapped[op] = (...args: unknown[]) => {
-      try {
-        const fn = host[op] as ((...a: unknown[]) => unknown) | undefined;
-        const result = fn?.apply(host, args);
-        if ((op === "onReady" || op === "onBackKey") && !result) return toDisposable(() => {});
-        return result ?? FAILED_ANSWERS[op];
-      } catch (error) {
-        console.debug(`host operation ${op} failed`, error);
-        return op === "onReady" || op === "onBackKey" ? toDisposable(() => {}) : FAILED_ANSWERS[op];
-      }
-    };
-  }
-  return wrapped as unknown as DeviceBridge;
+  return new Proxy(host, {
+    // Not a thenable: awaiting the wrapped host must give the host itself.
+    get: (_, op) =>
+      op === "then"
+        ? undefined
+        : (...args: unknown[]) => {
+            let result: unknown;
+            try {
+              result = (host as unknown as Record<typeof op, (...a: unknown[]) => unknown>)[op]?.(...args);
+            } catch (error) {
+              console.debug(`host ${String(op)} failed`, error);
+            }
+            // Listeners (onReady, onBackKey) are the operations that start with "on".
+            return result ?? (String(op).startsWith("on") ? toDisposable(() => {}) : FAILED_ANSWERS[op]);
+          },
+  });
 }

@@ -4,7 +4,7 @@ import { toDisposable } from "../base/common/lifecycle";
 import type { ExtrasOperation, HostExtras } from "./browser-host-extras";
 import { createJournal } from "./browser-host-journal";
 import { createHostLayers, make } from "./browser-host-layers";
-import { BRIDGE_OPERATIONS, type BridgeOperation, type DeviceBridge } from "./device-bridge";
+import type { BridgeOperation, DeviceBridge } from "./device-bridge";
 // Imported here, not by the app's entry, so that the stand-in's styles belong to the stand-in. The build
 // puts every sheet into the page's one stylesheet, so this costs the host's chunk nothing.
 import "../styles/browser-host.css";
@@ -228,7 +228,7 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
   };
   // Every call is journalled before it is carried out, with its arguments but not its callbacks.
   const journalled = host as unknown as Record<BridgeOperation, (...args: unknown[]) => unknown>;
-  for (const op of BRIDGE_OPERATIONS) {
+  for (const op of Object.keys(host) as BridgeOperation[]) {
     const carryOut = journalled[op];
     journalled[op] = (...args) => {
       journal.record(

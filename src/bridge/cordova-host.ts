@@ -77,7 +77,7 @@ export interface CordovaGlobals {
 }
 
 const ignore = () => {};
-const logFailure = (what: string) => (error: unknown) => console.debug(`${what} failed`, error);
+const logFailure = (what: string) => (error: unknown) => console.debug(what, "failed", error);
 
 /** Runs a plugin call; false when it threw (a broken plugin is treated as a missing one). */
 function attempt(what: string, call: () => void): boolean {
@@ -88,6 +88,14 @@ function attempt(what: string, call: () => void): boolean {
     logFailure(what)(e);
     return false;
   }
+}
+
+type ArgsOf<F> = F extends ((...args: infer A) => unknown) | undefined ? A : never;
+
+/** Calls holder[method] with args when the plugin is there; false when it is missing or threw. */
+function use<H, K extends keyof H>(holder: H | undefined, method: K, ...args: ArgsOf<H[K]>): boolean {
+  const fn = holder?.[method];
+  return typeof fn === "function" && attempt(String(method), () => fn.apply(holder, args));
 }
 
 /** Calls back at most once, whatever the native side does with its callback. */
@@ -118,16 +126,19 @@ export function createCordovaHost(win: Window): DeviceBridge {
   const g = win as unknown as CordovaGlobals;
   const doc = g.document;
 
+  /** The channel's own exec services: false when cordova.exec is missing or threw. */
   const exec = (
     service: string,
     action: string,
     args: unknown[],
     success: ExecCallback,
     failure: ExecCallback,
-  ) => {
-    const run = g.cordova?.exec;
-    if (typeof run !== "function") return false;
-    return attempt(`${service}.${action}`, () => run(success, failure, service, action, args));
+  ) => use(g.cordova, "exec", success, failure, service, action, args);
+
+  /** Hands an address to a native viewer, only an http(s) one and only when the plugin is there. */
+  const openAddress = (url: string, open: (address: string) => boolean) => {
+    const address = deviceAddress(url, g.location.href);
+    if (address !== undefined) open(address);
   };
 
   // deviceready is sticky in cordova.js: a listener added after it fired is called at once, so this one
@@ -151,9 +162,7 @@ export function createCordovaHost(win: Window): DeviceBridge {
       // Once the current task is done, before the page is drawn again: the screen's first request then
       // waits for no frame.
       let wanted = true;
-      queueMicrotask(() => {
-        if (wanted) listener();
-      });
+      queueMicrotask(() => wanted && listener());
       return toDisposable(() => {
         wanted = false;
       });
@@ -165,85 +174,43 @@ export function createCordovaHost(win: Window): DeviceBridge {
       return toDisposable(() => doc.removeEventListener("backbutton", handler));
     },
     getCountryId() {
-      const bridge = g.AndroidBridge;
-      if (typeof bridge?.getCountryId !== "function") return "";
-      try {
-        const id = bridge.getCountryId();
-        return id === undefined || id === null ? "" : String(id);
-      } catch (e) {
-        logFailure("AndroidBridge.getCountryId")(e);
-        return "";
-      }
+      let id: unknown;
+      attempt("getCountryId", () => {
+        const bridge = g.AndroidBridge;
+        if (bridge) id = bridge.getCountryId?.();
+      });
+      return id == null ? "" : String(id);
     },
-    setReminder(showName, date, time) {
-      const bridge = g.AndroidBridge;
-      if (typeof bridge?.setReminder === "function") {
-        attempt("AndroidBridge.setReminder", () => bridge.setReminder?.(showName, date, time));
-      }
-    },
-    displayAdBanner() {
-      const banner = g.AndroidBannerBridge;
-      if (typeof banner?.displayAdBanner === "function")
-        attempt("displayAdBanner", () => banner.displayAdBanner?.());
-    },
-    hideBanner() {
-      const banner = g.AndroidBannerBridge;
-      if (typeof banner?.hideBanner === "function") attempt("hideBanner", () => banner.hideBanner?.());
-    },
-    hideSplash() {
-      const splash = g.navigator?.splashscreen;
-      if (typeof splash?.hide === "function") attempt("splashscreen.hide", () => splash.hide?.());
-    },
+    setReminder: (showName, date, time) => use(g.AndroidBridge, "setReminder", showName, date, time),
+    displayAdBanner: () => use(g.AndroidBannerBridge, "displayAdBanner"),
+    hideBanner: () => use(g.AndroidBannerBridge, "hideBanner"),
+    hideSplash: () => use(g.navigator?.splashscreen, "hide"),
     checkDeviceClass(callback) {
       // A failure leaves the device class unknown; the home screen asks again on its next entry.
       const answer = once((deviceClass: unknown) => callback(String(deviceClass)));
-      exec("checkTablet", "show", [""], answer, logFailure("checkTablet.show"));
+      exec("checkTablet", "show", [""], answer, logFailure("checkTablet"));
     },
-    showLoading(text) {
-      const spinner = g.SpinnerDialog;
-      // Fixed: the back key does not take the indicator away; the screen hides it.
-      if (typeof spinner?.show === "function")
-        attempt("SpinnerDialog.show", () => spinner.show?.(null, text, true));
-    },
-    hideLoading() {
-      const spinner = g.SpinnerDialog;
-      if (typeof spinner?.hide === "function") attempt("SpinnerDialog.hide", () => spinner.hide?.());
-    },
+    // Fixed: the back key does not take the indicator away; the screen hides it.
+    showLoading: (text) => use(g.SpinnerDialog, "show", null, text, true),
+    hideLoading: () => use(g.SpinnerDialog, "hide"),
     toast(text) {
       // A service the native host turns down answers later; the text still reaches the viewer then.
       const fallBack = once((error: unknown) => {
-        logFailure("Toast_Plugin.show")(error);
-        if (typeof g.alert === "function") attempt("alert", () => g.alert?.(text));
+        logFailure("Toast_Plugin")(error);
+        use(g, "alert", text);
       });
       return exec("Toast_Plugin", "show", [text], ignore, fallBack);
     },
-    alert(message, title, buttonLabel) {
-      const dialogs = g.navigator?.notification;
-      if (typeof dialogs?.alert !== "function") return false;
-      return attempt("notification.alert", () => dialogs.alert?.(message, ignore, title, buttonLabel));
-    },
+    alert: (message, title, buttonLabel) =>
+      use(g.navigator?.notification, "alert", message, ignore, title, buttonLabel),
     confirm(message, title, buttonLabels, callback) {
-      const dialogs = g.navigator?.notification;
-      if (typeof dialogs?.confirm !== "function") return;
-      const answer = once((button: number) => callback(button));
-      attempt("notification.confirm", () =>
-        dialogs.confirm?.(message, answer, title, buttonLabels.split(",")),
-      );
+      use(g.navigator?.notification, "confirm", message, once(callback), title, buttonLabels.split(","));
     },
-    exitApp() {
-      const app = g.navigator?.app;
-      if (typeof app?.exitApp === "function") attempt("app.exitApp", () => app.exitApp?.());
-    },
-    devicePlatform() {
-      const platform = g.device?.platform;
-      return typeof platform === "string" ? platform : "";
-    },
-    deviceVersion() {
-      const version = g.device?.version;
-      return typeof version === "string" ? version : "";
-    },
+    exitApp: () => use(g.navigator?.app, "exitApp"),
+    devicePlatform: () => textOr(g.device?.platform),
+    deviceVersion: () => textOr(g.device?.version),
     flurryLogEvent(name, parameters, timed) {
-      exec("Flurry", "logEvent", [name, parameters, timed], ignore, logFailure("Flurry.logEvent"));
+      exec("Flurry", "logEvent", [name, parameters, timed], ignore, logFailure("Flurry"));
     },
     analyticsStart() {
       // Firebase Analytics starts with the app from its native configuration; there is no tracker to start.
@@ -251,28 +218,22 @@ export function createCordovaHost(win: Window): DeviceBridge {
     analyticsPageView(pageName) {
       // Universal Analytics is gone; a page view is Firebase's screen view.
       const analytics = g.cordova?.plugins?.firebase?.analytics;
-      if (typeof analytics?.setCurrentScreen !== "function") return;
-      attempt("analytics.setCurrentScreen", () => {
+      if (!analytics) return;
+      attempt("setCurrentScreen", () => {
         const done = analytics.setCurrentScreen?.(pageName);
-        if (done && typeof done.catch === "function") done.catch(logFailure("analytics.setCurrentScreen"));
+        if (done) done.catch(logFailure("setCurrentScreen"));
       });
     },
     openInAppBrowser(url) {
-      const browser = g.cordova?.InAppBrowser;
-      const address = deviceAddress(url, g.location.href);
-      if (address === undefined || typeof browser?.open !== "function") return;
-      attempt("InAppBrowser.open", () => browser.open?.(address, "_blank", "location=no"));
+      openAddress(url, (address) => use(g.cordova?.InAppBrowser, "open", address, "_blank", "location=no"));
     },
     playVideo(url) {
-      const player = g.plugins?.streamingMedia;
-      const address = deviceAddress(url, g.location.href);
-      if (address === undefined || typeof player?.playVideo !== "function") return;
       const options = {
         orientation: "landscape",
         shouldAutoClose: true,
         errorCallback: logFailure("playVideo"),
       };
-      attempt("streamingMedia.playVideo", () => player.playVideo?.(address, options));
+      openAddress(url, (address) => use(g.plugins?.streamingMedia, "playVideo", address, options));
     },
     composeTweet(text, onSuccess, onFailure) {
       const settle = once((ok: boolean) => (ok ? onSuccess() : onFailure()));
@@ -289,20 +250,14 @@ export function createCordovaHost(win: Window): DeviceBridge {
       // (its APP_ID variable) and needs no client to be initialised at run time.
     },
     facebookFeed(post, callback) {
-      const facebook = g.facebookConnectPlugin;
-      if (typeof facebook?.showDialog !== "function") return;
-      const answer = once((response: unknown) => callback(response));
-      attempt("facebookConnectPlugin.showDialog", () =>
-        facebook.showDialog?.(
-          { method: "feed", ...post },
-          (response) => answer(response),
-          (error) => {
-            // Dismissed or refused: the caller sees no post.
-            logFailure("facebook feed dialog")(error);
-            answer(undefined);
-          },
-        ),
-      );
+      const answer = once(callback);
+      use(g.facebookConnectPlugin, "showDialog", { method: "feed", ...post }, answer, (error: unknown) => {
+        // Dismissed or refused: the caller sees no post.
+        logFailure("facebook feed dialog")(error);
+        answer(undefined);
+      });
     },
   };
 }
+
+const textOr = (value: unknown): string => (typeof value === "string" ? value : "");

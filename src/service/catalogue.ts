@@ -7,44 +7,44 @@ import type { MethodName } from "./types";
 /** `viewer`: the stored `userId` when present and not empty, else ""; `empty`: always "". */
 export type UserIdSource = "viewer" | "empty";
 
-export interface CatalogueEntry {
-  userId: UserIdSource;
-  /** Screens whose row of this method sends a different `userId`. */
-  userIdByScreen?: Partial<Record<ScreenId, UserIdSource>>;
-  /** Give up after this long; without it a request waits as long as the HTTP layer does. */
-  timeoutMs?: number;
-}
-
 /** Only the show list and the greetings give up, after 20 s. */
 export const TIMEOUT_MS = 20000;
 
-export const CATALOGUE: Readonly<Record<MethodName, CatalogueEntry>> = {
-  getShows: { userId: "empty", timeoutMs: TIMEOUT_MS },
-  wishMe: { userId: "empty", timeoutMs: TIMEOUT_MS },
-  getShowMenu: { userId: "empty" },
-  getShowDetails: { userId: "viewer" },
+/** Who each method sends as `userId`. */
+export const CATALOGUE: Readonly<Record<MethodName, UserIdSource>> = {
+  getShows: "empty",
+  wishMe: "empty",
+  getShowMenu: "empty",
+  getShowDetails: "viewer",
+  getCharacters: "viewer",
+  getCharacterDetails: "viewer",
+  getGallery: "viewer",
+  getAlbumDetails: "viewer",
+  getCategoryVideos: "viewer",
+  getVideos: "viewer",
+  getNews: "viewer",
+  getSchedule: "empty",
+  getApplications: "viewer",
+  getCaptcha: "empty",
+  register: "empty",
+  viewComments: "viewer",
+  postComments: "viewer",
+  markFavorite: "viewer",
+};
+
+/** Give up after this long; any other request waits as long as the HTTP layer does. */
+const TIMEOUTS: Partial<Record<MethodName, number>> = { getShows: TIMEOUT_MS, wishMe: TIMEOUT_MS };
+
+/** The screens whose row of a method sends a different `userId`. */
+const USER_ID_BY_SCREEN: Partial<Record<MethodName, Partial<Record<ScreenId, UserIdSource>>>> = {
   // The directory asks anonymously; a show's characters carry the viewer.
-  getCharacters: { userId: "viewer", userIdByScreen: { "application/characters/characters": "empty" } },
-  getCharacterDetails: { userId: "viewer" },
-  getGallery: { userId: "viewer" },
-  getAlbumDetails: { userId: "viewer" },
-  getCategoryVideos: { userId: "viewer" },
-  getVideos: { userId: "viewer" },
-  getNews: { userId: "viewer" },
-  getSchedule: { userId: "empty" },
-  getApplications: { userId: "viewer" },
-  getCaptcha: { userId: "empty" },
-  register: { userId: "empty" },
-  viewComments: { userId: "viewer" },
-  postComments: { userId: "viewer" },
-  markFavorite: { userId: "viewer" },
+  getCharacters: { "application/characters/characters": "empty" },
 };
 
 export function userIdSourceFor(method: MethodName, screen: string): UserIdSource {
-  const entry = CATALOGUE[method];
-  return entry.userIdByScreen?.[screen as ScreenId] ?? entry.userId;
+  return USER_ID_BY_SCREEN[method]?.[screen as ScreenId] ?? CATALOGUE[method];
 }
 
 export function timeoutFor(method: MethodName): number | undefined {
-  return CATALOGUE[method].timeoutMs;
+  return TIMEOUTS[method];
 }

@@ -4,6 +4,7 @@
 import { type DisposableStore, disposableTimeout, type IDisposable } from "../base/common/lifecycle";
 import type { StateReader } from "../base/common/state-keys";
 import { timeoutFor, userIdSourceFor } from "./catalogue";
+import { isRow } from "./decoders/read";
 import { type Acceptance, type Report, rulesFor } from "./deviations";
 import { buildEnvelope } from "./envelope";
 import type {
@@ -51,17 +52,8 @@ export const fetchTransport: Transport = async (url, postData, signal) => {
   return { status: response.status, body: await response.text() };
 };
 
-type Arrival = { kind: "reply"; parsed: unknown } | { kind: "transport" };
-
-/** An HTTP error status or a body that is not JSON is as good as no reply. */
-function read(response: { status: number; body: string }): Arrival {
-  if (response.status < 200 || response.status >= 300) return { kind: "transport" };
-  try {
-    return { kind: "reply", parsed: JSON.parse(response.body) };
-  } catch {
-    return { kind: "transport" };
-  }
-}
+/** What arrived: the parsed body, or undefined for a transport failure. */
+type Arrival = { parsed: unknown } | undefined;
 
 export function videoLookupUrl(mediaServerUrl: string): string {
   const base = mediaServerUrl === "" || mediaServerUrl.endsWith("/") ? mediaServerUrl : `${mediaServerUrl}/`;
@@ -83,38 +75,37 @@ export function createContentService(deps: ContentServiceDeps): ContentService {
     const finish = (arrival: Arrival) => {
       if (done) return;
       done = true;
-      if (timer) {
-        timer.dispose();
-        scope.deleteWithoutDisposing(timer);
-      }
+      timer?.dispose();
       if (!scope.isDisposed) handle(arrival);
     };
     if (timeoutMs !== undefined) {
       const controller = new AbortController();
       signal = controller.signal;
       const giveUp = () => {
-        finish({ kind: "transport" });
+        finish(undefined);
         controller.abort();
       };
       timer = scope.add(disposableTimeout(giveUp, timeoutMs, scope));
     }
-    let sent: Promise<{ status: number; body: string }>;
-    try {
-      sent = deps.transport(url, postData, signal);
-    } catch {
-      sent = Promise.reject(new Error("transport failed at once"));
-    }
-    sent.then(
-      (response) => finish(read(response)),
-      () => finish({ kind: "transport" }),
+    // The executor turns a transport that throws at once into a failure like any other.
+    new Promise<{ status: number; body: string }>((sent) => sent(deps.transport(url, postData, signal))).then(
+      // An HTTP error status or a body that is not JSON is as good as no reply.
+      (response) => {
+        let arrival: Arrival;
+        try {
+          if (response.status > 199 && response.status < 300) arrival = { parsed: JSON.parse(response.body) };
+        } catch {}
+        finish(arrival);
+      },
+      () => finish(undefined),
     );
   }
 
-  function report(what: Report, message: string): void {
-    if (what.kind === "none") return;
+  function report(what: Report, message = ""): void {
+    if (what === "none") return;
     reporter.hideLoading();
-    if (what.kind === "hideAndToast") reporter.toast(what.text);
-    else if (what.kind === "hideAndMessage" && message !== "") reporter.toast(message);
+    const text = what === "message" ? message : what !== "hide" && what.toast;
+    if (text) reporter.toast(text);
   }
 
   return {
@@ -124,20 +115,18 @@ export function createContentService(deps: ContentServiceDeps): ContentService {
       return new Promise<Outcome<T>>((resolve) => {
         post(deps.masterUrl, postData, timeoutFor(method), (arrival) => {
           const outcome = judge(arrival, rules.accept, decode);
-          if (outcome.kind === "refusal") report(rules.refusal, outcome.message);
-          else if (outcome.kind === "unusable") report(rules.unusable, "");
-          else if (outcome.kind === "transport") report(rules.transport, "");
+          if (outcome.kind !== "success")
+            report(rules[outcome.kind], (outcome as { message?: string }).message);
           resolve(outcome);
         });
       });
     },
 
     lookupVideos(listReply) {
-      const rules = rulesFor("videoLookup", deps.screen);
       return new Promise((resolve) => {
         post(videoLookupUrl(deps.mediaServerUrl), JSON.stringify(listReply), undefined, (arrival) => {
-          if (arrival.kind === "reply") return resolve({ kind: "success", data: arrival.parsed });
-          report(rules.transport, "");
+          if (arrival) return resolve({ kind: "success", data: arrival.parsed });
+          report(rulesFor("videoLookup", deps.screen).transport);
           resolve({ kind: "transport" });
         });
       });
@@ -145,37 +134,22 @@ export function createContentService(deps: ContentServiceDeps): ContentService {
   };
 }
 
-/** A reply that parsed but is not an object has no status, no message and no data. */
-function envelopeOf(parsed: unknown): ServiceResponse {
-  return typeof parsed === "object" && parsed !== null && !Array.isArray(parsed)
-    ? (parsed as ServiceResponse)
-    : {};
-}
-
-/** The service's message as a text to show unchanged; a missing one is the empty text. */
-function messageOf(reply: ServiceResponse): string {
-  const { message } = reply;
-  return typeof message === "string" || typeof message === "number" ? String(message) : "";
-}
-
-function isAccepted(accept: Acceptance, status: unknown): boolean {
-  if (accept === "any") return true;
-  if (accept === "success") return status === "success";
-  return status !== undefined && status !== null && String(status) !== "";
-}
-
 function judge<T>(arrival: Arrival, accept: Acceptance, decode: Decoder<T>): Outcome<T> {
-  if (arrival.kind === "transport") return { kind: "transport" };
-  const reply = envelopeOf(arrival.parsed);
-  const message = messageOf(reply);
-  if (!isAccepted(accept, reply.status)) return { kind: "refusal", message, reply };
-  if (reply.data === undefined || reply.data === null) return { kind: "unusable", reply };
-  let data: T;
+  if (!arrival) return { kind: "transport" };
+  // A reply that parsed but is not an object has no status, no message and no data.
+  const reply: ServiceResponse = isRow(arrival.parsed) ? arrival.parsed : {};
+  const { status, message: sent, data } = reply;
+  // The service's message as a text to show unchanged; a missing one is the empty text.
+  const message = typeof sent === "string" || typeof sent === "number" ? String(sent) : "";
+  const accepted =
+    accept === "any" ||
+    (accept === "success" ? status === "success" : status != null && String(status) !== "");
+  if (!accepted) return { kind: "refusal", message, reply };
   try {
-    data = decode(reply.data);
+    if (data == null) throw 0;
+    return { kind: "success", data: decode(data), reply, text: JSON.stringify(arrival.parsed), message };
   } catch (error) {
     console.debug("reply not usable", error);
     return { kind: "unusable", reply };
   }
-  return { kind: "success", data, reply, text: JSON.stringify(arrival.parsed), message };
 }

@@ -12,12 +12,12 @@ export type Acceptance =
   | "nonEmpty" // any status that is present and not the empty text
   | "any"; // no status test at all
 
-/** What the protocol shows for a failure before it hands the outcome to the screen. */
-export type Report =
-  | { kind: "none" } // nothing: the failure is silent, or the screen reports it itself
-  | { kind: "hide" } // the loading indicator hidden
-  | { kind: "hideAndMessage" } // hidden, and the reply's `message` as a toast (when it has one)
-  | { kind: "hideAndToast"; text: string }; // hidden, and a fixed toast
+/**
+ * What the protocol shows for a failure before it hands the outcome to the screen: "none" (the failure is
+ * silent, or the screen reports it itself), "hide" (the loading indicator hidden), "message" (hidden, and
+ * the reply's `message` as a toast when it has one) or a fixed toast (hidden as well).
+ */
+export type Report = "none" | "hide" | "message" | { toast: string };
 
 export interface Rules {
   accept: Acceptance;
@@ -26,111 +26,80 @@ export interface Rules {
   transport: Report;
 }
 
-const NONE: Report = { kind: "none" };
-const HIDE: Report = { kind: "hide" };
-const HIDE_AND_MESSAGE: Report = { kind: "hideAndMessage" };
-const hideAndToast = (text: string): Report => ({ kind: "hideAndToast", text });
-
 export const COMMON_RULE: Readonly<Rules> = {
   accept: "success",
-  refusal: HIDE_AND_MESSAGE,
-  unusable: HIDE,
-  transport: hideAndToast(NO_INTERNET),
+  refusal: "message",
+  unusable: "hide",
+  transport: { toast: NO_INTERNET },
 };
 
 /** The video lookup is judged by this table too, though it is not a method of the content service. */
 export type Judged = MethodName | "videoLookup";
 
-export type ScreenMatch = "every" | { only: readonly ScreenId[] } | { except: readonly ScreenId[] };
+/** The screens a row holds for; a row without one holds for every screen. */
+export type ScreenMatch = { only: readonly ScreenId[] } | { except: readonly ScreenId[] };
 
 export interface Deviation {
-  method: Judged;
-  screens: ScreenMatch;
-  /** Only what differs from the common rule. */
+  screens?: ScreenMatch;
+  /** Only what differs from the common rule; what the screen does beyond the report is said beside the row. */
   rules: Partial<Rules>;
-  /** What the screen does beyond the report, for the reader; the code does not read it. */
-  screenWork?: string;
 }
 
-/** Ordered: for a method and screen the first matching row wins. */
-export const DEVIATIONS: readonly Deviation[] = [
-  {
-    method: "getShowMenu",
-    screens: { only: ["application/gallery/index"] },
-    rules: {
-      accept: "nonEmpty",
-      refusal: hideAndToast(NO_CONTENT),
-      unusable: hideAndToast(CONNECTION_TIMEOUT),
+/** By method, ordered: for a screen the first matching row wins. */
+export const DEVIATIONS: Readonly<Partial<Record<Judged, readonly Deviation[]>>> = {
+  getShowMenu: [
+    {
+      screens: { only: ["application/gallery/index"] },
+      rules: { accept: "nonEmpty", refusal: { toast: NO_CONTENT }, unusable: { toast: CONNECTION_TIMEOUT } },
     },
-  },
-  {
-    method: "getShowMenu",
-    screens: { except: ["application/news/index"] },
-    rules: { accept: "nonEmpty", refusal: HIDE },
-  },
-  { method: "getCaptcha", screens: "every", rules: { accept: "nonEmpty", refusal: HIDE } },
-  { method: "viewComments", screens: "every", rules: { accept: "any" }, screenWork: "draws the list" },
-  { method: "wishMe", screens: "every", rules: { refusal: NONE, transport: HIDE } },
-  {
-    method: "markFavorite",
-    screens: "every",
-    rules: {},
-    screenWork: "a refusal is shown like a success: the message and the item marked",
-  },
-  { method: "register", screens: "every", rules: {}, screenWork: "a refusal asks for a new captcha" },
-  {
-    method: "postComments",
-    screens: "every",
-    rules: {},
-    screenWork: "the comment box shows a success's message, empties the field, closes 100 ms later",
-  },
-  {
-    method: "getGallery",
-    screens: { only: ["application/show/show_photo"] },
-    rules: { refusal: hideAndToast(NO_CONTENT) },
-    screenWork: "a success with an empty list shows its message",
-  },
-  {
-    method: "getCharacterDetails",
-    screens: { only: ["application/characters/characters_audios"] },
-    rules: { unusable: hideAndToast(CONNECTION_TIMEOUT) },
-  },
-  {
-    method: "getAlbumDetails",
-    screens: { only: ["application/characters/characters_photos", "application/show/show_photo"] },
-    rules: { unusable: hideAndToast(CONNECTION_TIMEOUT) },
-  },
-  {
-    method: "getNews",
-    screens: { only: ["application/news/index"] },
-    rules: { transport: NONE },
-    screenWork:
-      "a transport failure empties the list, then 100 ms later hides the indicator and toasts NO_INTERNET; " +
-      "a refusal also hides the detail area",
-  },
-  {
-    method: "getNews",
-    screens: { only: ["application/show/shownews"] },
-    rules: {},
-    screenWork: "a transport failure also empties the list",
-  },
-  {
-    method: "getSchedule",
-    screens: "every",
-    rules: {},
-    screenWork: "a refusal or a transport failure also empties and hides the carousel",
-  },
-  { method: "videoLookup", screens: "every", rules: { accept: "any" } },
-];
+    { screens: { except: ["application/news/index"] }, rules: { accept: "nonEmpty", refusal: "hide" } },
+  ],
+  getCaptcha: [{ rules: { accept: "nonEmpty", refusal: "hide" } }],
+  // The comment box draws the list whatever the status.
+  viewComments: [{ rules: { accept: "any" } }],
+  wishMe: [{ rules: { refusal: "none", transport: "hide" } }],
+  // A refusal is shown like a success: the message, and the item marked.
+  markFavorite: [{ rules: {} }],
+  // A refusal asks for a new captcha.
+  register: [{ rules: {} }],
+  // The comment box shows a success's message, empties the field and closes 100 ms later.
+  postComments: [{ rules: {} }],
+  // A success with an empty list shows its message.
+  getGallery: [
+    { screens: { only: ["application/show/show_photo"] }, rules: { refusal: { toast: NO_CONTENT } } },
+  ],
+  getCharacterDetails: [
+    {
+      screens: { only: ["application/characters/characters_audios"] },
+      rules: { unusable: { toast: CONNECTION_TIMEOUT } },
+    },
+  ],
+  getAlbumDetails: [
+    {
+      screens: { only: ["application/characters/characters_photos", "application/show/show_photo"] },
+      rules: { unusable: { toast: CONNECTION_TIMEOUT } },
+    },
+  ],
+  getNews: [
+    // A transport failure empties the list, then 100 ms later hides the indicator and toasts NO_INTERNET;
+    // a refusal also hides the detail area.
+    { screens: { only: ["application/news/index"] }, rules: { transport: "none" } },
+    // A transport failure also empties the list.
+    { screens: { only: ["application/show/shownews"] }, rules: {} },
+  ],
+  // A refusal or a transport failure also empties and hides the carousel.
+  getSchedule: [{ rules: {} }],
+  videoLookup: [{ rules: { accept: "any" } }],
+};
 
-function matches(screens: ScreenMatch, screen: string): boolean {
-  if (screens === "every") return true;
+function matches(screens: ScreenMatch | undefined, screen: string): boolean {
+  if (!screens) return true;
   if ("only" in screens) return (screens.only as readonly string[]).includes(screen);
   return !(screens.except as readonly string[]).includes(screen);
 }
 
 /** The rules a reply of `method` on `screen` is judged by. */
 export function rulesFor(method: Judged, screen: string): Rules {
-  const row = DEVIATIONS.find((d) => d.method === method && matches(d.screens, screen));
+  const row = DEVIATIONS[method]?.find((d) => matches(d.screens, screen));
   return { ...COMMON_RULE, ...row?.rules };
 }

@@ -37,12 +37,9 @@ export function setAttrs(node: Element, attrs: Attrs): void {
 export function setStyle(node: HTMLElement, style: Partial<Record<string, string>>): void {
   for (const [name, value] of Object.entries(style)) {
     if (value === undefined) continue;
+    // Custom properties have no camel-case member of their own.
     if (name.startsWith("--")) node.style.setProperty(name, value);
-    else
-      node.style.setProperty(
-        name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
-        value,
-      );
+    else (node.style as unknown as Record<string, string>)[name] = value;
   }
 }
 

@@ -13,24 +13,24 @@ export function pictureButton(src: string, label: string, className = ""): HTMLI
 /**
  * Makes an element act at the first touch (finger down), or on Enter and Space from the keyboard. Acting on
  * finger down rather than on click is how every pop-up button of the app behaves; `on: "click"` is for the
- * few that act on a completed tap.
+ * few that act on a completed tap; `act` is given the event that set it off.
  */
 export function onPress(
   target: HTMLElement,
-  act: () => void,
+  act: (e: Event) => void,
   scope: DisposableStore,
-  on: "pointerdown" | "click" = "pointerdown",
+  on: "pointerdown" | "pointerup" | "click" = "pointerdown",
 ): void {
   scope.add(
     addDisposableListener(target, on, (e: PointerEvent | MouseEvent) => {
-      if (e.button === 0) act();
+      if (e.button === 0) act(e);
     }),
   );
   scope.add(
     addDisposableListener(target, "keydown", (e: KeyboardEvent) => {
       if (e.key !== "Enter" && e.key !== " ") return;
       e.preventDefault();
-      act();
+      act(e);
     }),
   );
 }

@@ -28,7 +28,7 @@ export class DisposableStore implements IDisposable {
   /** Registers d and returns it. After dispose() anything added is disposed at once (and loudly). */
   add<T extends IDisposable>(d: T): T {
     if (this.disposed) {
-      console.warn("DisposableStore: added after dispose; disposing at once");
+      console.warn("added after dispose: disposed at once");
       d.dispose();
     } else {
       this.items.add(d);
@@ -58,8 +58,12 @@ export class DisposableStore implements IDisposable {
   }
 }
 
+/** A timer; with a store, it leaves the store once it has fired or been disposed of. */
 export function disposableTimeout(fn: () => void, ms: number, store?: DisposableStore): IDisposable {
-  const d = toDisposable(() => clearTimeout(handle));
+  const d = toDisposable(() => {
+    clearTimeout(handle);
+    store?.deleteWithoutDisposing(d);
+  });
   const handle = setTimeout(() => {
     store?.deleteWithoutDisposing(d);
     fn();

@@ -51,9 +51,7 @@ export function id(record: Row, field: string): Id {
 
 /** An id that may be absent (undefined then). */
 export function optionalId(record: Row, field: string): Id | undefined {
-  return record[field] === undefined || record[field] === null || record[field] === ""
-    ? undefined
-    : id(record, field);
+  return record[field] == null || record[field] === "" ? undefined : id(record, field);
 }
 
 /** A required text; a number is taken as its decimal text. */
@@ -66,13 +64,11 @@ export function text(record: Row, field: string): string {
 
 /** A text that may be absent or null: the empty text then. */
 export function optionalText(record: Row, field: string): string {
-  const value = record[field];
-  return value === undefined || value === null ? "" : text(record, field);
+  return record[field] == null ? "" : text(record, field);
 }
 
 /** A text that must be a text when present (an address, say): absent or null is the empty text. */
 export function optionalString(record: Row, field: string): string {
   const value = record[field];
-  if (value === undefined || value === null) return "";
-  return typeof value === "string" ? value : fail(field, value);
+  return value == null ? "" : typeof value === "string" ? value : fail(field, value);
 }
