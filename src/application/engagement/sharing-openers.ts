@@ -1,57 +1,38 @@
-// The sharing pop-up's openers and the bar share icons' returning pages, kept as data.
+// The sharing pop-up's openers and the bar share icons' returning pages, kept as data. Each opener is called
+// with the icon that flashes: the bar share icon (`showSharingIcons`), the photo viewer's share icon (the
+// three viewer openers) or the home share button (`showSharingIcons_home`).
 
 import type { CloserName } from "../../app/screen-module";
 import type { ScreenId } from "../../base/common/screen-ids";
 import type { SharingOpener } from "./types";
 
-/** The icon that shows its pressed picture when the opener runs. */
-export type SharingIcon = "bar share icon" | "viewer share icon" | "home share button";
-
 export interface SharingOpenerRow {
   /** `pages` while the pop-up is open. */
   pages: string;
-  /** `pages` once it closes: the returning page the opener was given, or a fixed value. */
-  returnsTo: { given: true } | { page: string };
-  flashes: SharingIcon;
+  /** `pages` once it closes; without one, the returning page the opener was given. */
+  returnsTo?: string;
   /** The layer is displayed transparent, and fades in this long after. */
   fadeInDelayMs: number;
   /** The closer the back key's table calls for this state. */
   closer: CloserName;
 }
 
+/** An opener of the photo viewer, which returns to the viewer's own `pages` value. */
+const viewer = (pages: string, returnsTo: string): SharingOpenerRow => ({
+  pages,
+  returnsTo,
+  fadeInDelayMs: 10,
+  closer: "sharing",
+});
+
 export const SHARING_OPENERS: Readonly<Record<SharingOpener, SharingOpenerRow>> = {
-  showSharingIcons: {
-    pages: "mediasharingpage",
-    returnsTo: { given: true },
-    flashes: "bar share icon",
-    fadeInDelayMs: 10,
-    closer: "sharing",
-  },
-  showSharingIcons_1: {
-    pages: "gallerymainsharing",
-    returnsTo: { page: "commmentBoxgallery" },
-    flashes: "viewer share icon",
-    fadeInDelayMs: 10,
-    closer: "sharing",
-  },
-  showSharingIcons_characterphoto: {
-    pages: "characterSharingPage",
-    returnsTo: { page: "photoGalleryCharacters" },
-    flashes: "viewer share icon",
-    fadeInDelayMs: 10,
-    closer: "sharing",
-  },
-  showSharingIcons_showphoto: {
-    pages: "showsSharingPage",
-    returnsTo: { page: "showPhotoCarouselPage" },
-    flashes: "viewer share icon",
-    fadeInDelayMs: 10,
-    closer: "sharing",
-  },
+  showSharingIcons: { pages: "mediasharingpage", fadeInDelayMs: 10, closer: "sharing" },
+  showSharingIcons_1: viewer("gallerymainsharing", "commmentBoxgallery"),
+  showSharingIcons_characterphoto: viewer("characterSharingPage", "photoGalleryCharacters"),
+  showSharingIcons_showphoto: viewer("showsSharingPage", "showPhotoCarouselPage"),
   showSharingIcons_home: {
     pages: "homesharingpage",
-    returnsTo: { page: "" },
-    flashes: "home share button",
+    returnsTo: "",
     fadeInDelayMs: 300,
     closer: "homeSharing",
   },
