@@ -18,7 +18,7 @@ import { createScroller } from "../../controls/scroller";
 import { decodeComments, decodePosted } from "../../service/decoders/comments";
 import { actingIcon } from "./action-bar";
 import { isCommentScreen, submitTargetFor } from "./comment-targets";
-import { REGISTER_PAGE, toastMessage } from "./registration";
+import { askToRegister, toastMessage } from "./registration";
 import type { CommentBox, CommentTarget, ItemCategory, ItemId, ItemSources, RegistrationForm } from "./types";
 
 export const COMMENT_PAGE = "commentpage";
@@ -114,16 +114,14 @@ export function createCommentBox(ctx: ScreenContext, registration: RegistrationF
     record(target.category, target.id);
     returningPage = target.returningPage;
     if (icon) ui.taqbHighlight(icon, COMMENT_ICON_PRESSED, COMMENT_ICON);
-    const after = (fn: () => void) => (target.fromViewer ? fn() : ctx.later(fn, PRESSED_MS));
-    if (!ctx.store.isEmpty("userId")) return void after(showBox);
+    const wait = target.fromViewer ? 0 : PRESSED_MS;
+    if (!ctx.store.isEmpty("userId")) {
+      if (wait > 0) ctx.later(showBox, wait);
+      else showBox();
+      return;
+    }
     const again: CommentTarget = { ...target, category: category || target.category, id };
-    pages.value = REGISTER_PAGE;
-    pages.previous = returningPage;
-    after(() => {
-      // Back during the wait has closed the form before it opened: the viewer gave the comment up.
-      if (pages.value === REGISTER_PAGE)
-        registration.open("Comment", () => addComment(again, icon), again.returningPage);
-    });
+    askToRegister(ctx, registration, "Comment", returningPage, () => addComment(again, icon), wait);
   }
 
   /** The submit button: the screen's item of the moment, or the one the box was opened for. */

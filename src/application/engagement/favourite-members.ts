@@ -1,4 +1,6 @@
-// The favourite family as data: every screen's member, what it marks and where its item comes from.
+// The favourite family as data: every screen's member and where its item comes from. Every member marks
+// each favourite icon its screen has for the item (the bar's, and on photo screens the viewer's too) and,
+// when the viewer must register first, flashes the one that was touched.
 import type { ScreenId } from "../../base/common/screen-ids";
 import type { ItemCategory } from "./items";
 
@@ -21,21 +23,16 @@ export interface FavouriteMember {
    */
   key?: "showId" | "charId" | "newsid";
   returningPage: string;
-  /** Shown marked on any reply. */
-  marks: readonly FavouriteIconPlace[];
   /** What the screen updates besides the icons on a reply: the item's flag in its list, or the cached news. */
   flag?: "item" | "NewsMainData";
-  /** Flashed when registration is needed: the icon that was touched, else the bar icon. */
-  flashesTouched?: true;
   loading: FavouriteLoading;
 }
 
 const BAR: readonly FavouriteIconPlace[] = ["bar"];
-const BOTH: readonly FavouriteIconPlace[] = ["bar", "viewer"];
 
-/** `addToFavourite`: the item from the store, the bar icon alone. */
+/** `addToFavourite`: the item from the store. */
 const general = (screen: ScreenId, category: ItemCategory, key: "showId" | "charId", returningPage: string) =>
-  ({ screen, calledFrom: BAR, category, key, returningPage, marks: BAR, loading: "now" }) as const;
+  ({ screen, calledFrom: BAR, category, key, returningPage, loading: "now" }) as const;
 
 /** A member for the screen's item of the moment, whose flag it sets. */
 const ofItem = (
@@ -43,14 +40,11 @@ const ofItem = (
   category: ItemCategory,
   returningPage: string,
   calledFrom = BAR,
-  marks = BAR,
-): FavouriteMember => ({ screen, calledFrom, category, returningPage, marks, flag: "item", loading: "now" });
+): FavouriteMember => ({ screen, calledFrom, category, returningPage, flag: "item", loading: "now" });
 
 /** `addToFavourite_showPhoto` (via `show_comment_photos_fav`, `show_comment_photos_fav_carousel`). */
-const photo = (screen: ScreenId, returningPage: string): FavouriteMember => ({
-  ...ofItem(screen, "images", returningPage, BOTH, BOTH),
-  flashesTouched: true,
-});
+const photo = (screen: ScreenId, returningPage: string) =>
+  ofItem(screen, "images", returningPage, ["bar", "viewer"]);
 
 export const FAVOURITE_MEMBERS: readonly FavouriteMember[] = [
   general("application/characters/character_detail", "characters", "charId", "charDetails"),
@@ -60,12 +54,9 @@ export const FAVOURITE_MEMBERS: readonly FavouriteMember[] = [
   // `addToFavourite_showVideo` via `show_video_fav`
   ofItem("application/characters/characters_videos", "videos", "charInner"),
   // `addToFavourite_GallertPhoto` via `markGallery_PhotoFav`: the front photo
-  ofItem("application/gallery/index", "images", "gallery", BAR, BOTH),
-  // `addToFavourite_GallertPhoto_1` via `markGallery_PhotoFav_Carousel`: the viewer photo, whose icon flashes
-  {
-    ...ofItem("application/gallery/index", "images", "commmentBoxgallery", ["viewer"], BOTH),
-    flashesTouched: true,
-  },
+  ofItem("application/gallery/index", "images", "gallery"),
+  // `addToFavourite_GallertPhoto_1` via `markGallery_PhotoFav_Carousel`: the viewer photo
+  ofItem("application/gallery/index", "images", "commmentBoxgallery", ["viewer"]),
   // `addToFavourite_news` via `markNewsFav`: `isFavorite` "Y" in the cached news list
   {
     screen: "application/news/index",
@@ -73,7 +64,6 @@ export const FAVOURITE_MEMBERS: readonly FavouriteMember[] = [
     category: "news",
     key: "newsid",
     returningPage: "newsDetails",
-    marks: BAR,
     flag: "NewsMainData",
     loading: "after 300 ms",
   },

@@ -6,7 +6,7 @@ import { PRESSED_MS } from "../../app/timings";
 import { decodeFavourite } from "../../service/decoders/favourite";
 import { setFavouriteIcon } from "./action-bar";
 import { favouriteMemberOf } from "./favourite-members";
-import { toastMessage } from "./registration";
+import { askToRegister, toastMessage } from "./registration";
 import type {
   FavouriteOptions,
   Favourites,
@@ -19,7 +19,7 @@ import type {
 export type { FavouriteOptions, Favourites, FavouriteTarget, FavouriteTouch } from "./types";
 
 export function createFavourites(ctx: ScreenContext, registration: RegistrationForm): Favourites {
-  const { ui, pages } = ctx;
+  const { ui } = ctx;
   // The item last asked about: an empty category or id leaves the recorded one in place.
   let categoryType: ItemCategory | "" = "";
   let commentId: ItemId = "";
@@ -46,19 +46,11 @@ export function createFavourites(ctx: ScreenContext, registration: RegistrationF
 
     if (ctx.store.isEmpty("userId")) {
       if (options.flash) ui.taqbHighlight(options.flash, LIKED_ICON, LIKE_ICON);
-      pages.value = "registerpage";
-      pages.previous = returningPage;
-      ctx.later(() => {
-        registration.open(
-          "favourite",
-          () => {
-            // The form gives `pages` back too; setting it here keeps the resumed action right on its own.
-            pages.value = returningPage;
-            addToFavourite(target, options);
-          },
-          returningPage,
-        );
-      }, PRESSED_MS);
+      askToRegister(ctx, registration, "favourite", returningPage, () => {
+        // The form gives `pages` back too; setting it here keeps the resumed action right on its own.
+        ctx.pages.value = returningPage;
+        addToFavourite(target, options);
+      });
       return;
     }
 
@@ -74,7 +66,7 @@ export function createFavourites(ctx: ScreenContext, registration: RegistrationF
     touch(icon, { icons, id, setFlag }) {
       const member = favouriteMemberOf(ctx.id, icon);
       if (!member) return;
-      const { key, marks } = member;
+      const { key } = member;
       addToFavourite(
         {
           category: member.category,
@@ -82,8 +74,9 @@ export function createFavourites(ctx: ScreenContext, registration: RegistrationF
           returningPage: member.returningPage,
         },
         {
-          mark: marks.flatMap((place) => icons[place] ?? []),
-          flash: icons[member.flashesTouched ? icon : "bar"],
+          // Every icon the screen has for the item is marked; the touched one flashes.
+          mark: Object.values(icons),
+          flash: icons[icon],
           loading: member.loading,
           onMarked: member.flag && setFlag,
         },

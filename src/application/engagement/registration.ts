@@ -6,13 +6,14 @@ import "../../styles/engagement-forms.css";
 import { liftForKeyboard } from "../../app/keyboard-lift";
 import { createPopupLayer } from "../../app/popup-layer";
 import type { ScreenContext } from "../../app/screen-module";
+import { PRESSED_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
 import { setPicture } from "../../base/browser/pictures";
 import { isSafeUrl } from "../../base/common/url-safety";
 import { decodeCaptcha, decodeRegistered } from "../../service/decoders/registration";
 import { actingIcon } from "./action-bar";
 import { firstFailedCheck, NAME_MAX_LENGTH, PHONE_LENGTH } from "./registration-checks";
-import type { RegistrationForm } from "./types";
+import type { PendingAction, RegistrationForm } from "./types";
 
 export const REGISTER_PAGE = "registerpage";
 
@@ -24,6 +25,28 @@ export function toastMessage(ctx: ScreenContext, message: unknown): void {
   if (typeof message === "string" || typeof message === "number") {
     if (message !== "") ctx.ui.calltoast(String(message));
   }
+}
+
+/**
+ * A comment or favourite action of a viewer who is not registered: `pages` becomes "registerpage" at once,
+ * with the returning page, and the form opens `wait` ms later unless Back has given the action up by then.
+ */
+export function askToRegister(
+  ctx: ScreenContext,
+  registration: RegistrationForm,
+  pending: PendingAction,
+  returningPage: string,
+  resume: () => void,
+  wait = PRESSED_MS,
+): void {
+  const { pages } = ctx;
+  pages.value = REGISTER_PAGE;
+  pages.previous = returningPage;
+  const open = () => {
+    if (pages.value === REGISTER_PAGE) registration.open(pending, resume, returningPage);
+  };
+  if (wait > 0) ctx.later(open, wait);
+  else open();
 }
 
 export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
