@@ -12,10 +12,7 @@ export function removeHTMLTAGS(text: string): string {
 }
 
 /** A character's display name: its name up to the first comma. */
-export function displayName(name: string): string {
-  const comma = name.indexOf(",");
-  return comma < 0 ? name : name.slice(0, comma);
-}
+export const displayName = (name: string): string => name.split(",", 1)[0] ?? "";
 
 let parser: DOMParser | undefined;
 

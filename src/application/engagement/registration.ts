@@ -10,6 +10,7 @@ import { PRESSED_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
 import { setPicture } from "../../base/browser/pictures";
 import { isSafeUrl } from "../../base/common/url-safety";
+import { textOf } from "../../service/decoders/comments";
 import { decodeCaptcha, decodeRegistered } from "../../service/decoders/registration";
 import { actingIcon } from "./action-bar";
 import { firstFailedCheck, NAME_MAX_LENGTH, PHONE_LENGTH } from "./registration-checks";
@@ -22,9 +23,8 @@ const TICK_ON = "cb2.png";
 
 /** A reply's `message` as a toast, unless it has none. */
 export function toastMessage(ctx: ScreenContext, message: unknown): void {
-  if (typeof message === "string" || typeof message === "number") {
-    if (message !== "") ctx.ui.calltoast(String(message));
-  }
+  const text = textOf(message);
+  if (text !== "") ctx.ui.calltoast(text);
 }
 
 /**
@@ -188,8 +188,7 @@ export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
   return {
     open(_pending, then, returningPage) {
       resume = then;
-      if (returningPage !== undefined) pages.previous = returningPage;
-      else if (pages.value !== REGISTER_PAGE) pages.previous = pages.value;
+      pages.previous = returningPage;
       pages.value = REGISTER_PAGE;
       popup.show(() => void getCaptaCode());
     },

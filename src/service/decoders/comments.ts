@@ -6,7 +6,8 @@ export interface CommentRecord {
   comment: string;
 }
 
-const text = (value: unknown): string =>
+/** A reply's text: a number as its decimal text, anything else as nothing. */
+export const textOf = (value: unknown): string =>
   typeof value === "string" || typeof value === "number" ? String(value) : "";
 
 /**
@@ -15,7 +16,7 @@ const text = (value: unknown): string =>
  */
 export function decodeComments(data: unknown): CommentRecord[] {
   if (!Array.isArray(data)) throw new TypeError("viewComments: no list");
-  return data.filter(isRow).map((r) => ({ commentBy: text(r.commentBy), comment: text(r.comment) }));
+  return data.filter(isRow).map((r) => ({ commentBy: textOf(r.commentBy), comment: textOf(r.comment) }));
 }
 
 /** `postComments`: only `status` and `message` matter; `data` is not read. */
