@@ -79,10 +79,11 @@ export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
     ]);
 
   const tickLabel = el("span", { className: "reg-tick-label", text: "Subscribe to email", style: labelFont });
-  const tick = actingIcon(TICK_OFF, "Subscribe to email", () => setTick(!subscribed), scope, "reg-tick");
+  const highlightCheckBox = () => setTick(!subscribed);
+  const tick = actingIcon(TICK_OFF, "Subscribe to email", highlightCheckBox, scope, "reg-tick");
   tick.setAttribute("role", "checkbox");
   tick.setAttribute("aria-checked", "false");
-  onPress(tickLabel, () => setTick(!subscribed), scope);
+  onPress(tickLabel, highlightCheckBox, scope);
 
   const submit = actingIcon(SUBMIT_BUTTON, "Submit", () => void register(), scope, "reg-submit");
 

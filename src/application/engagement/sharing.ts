@@ -60,8 +60,7 @@ export function createSharePopup(ctx: ScreenContext): SharePopup {
           closeButton,
           el("div", { className: "share-buttons" }, [
             button("Facebook", "facebook_btn.png", shareOnFacebook),
-            // `shareontweeter` with an empty argument: `pushInTweeter` with the recommendation text.
-            button("Twitter", "twitter_btn.png", () => pushInTweeter(RECOMMENDATION_TEXT)),
+            button("Twitter", "twitter_btn.png", shareontweeter),
           ]),
         ],
       ),
@@ -103,6 +102,11 @@ export function createSharePopup(ctx: ScreenContext): SharePopup {
     host.facebookFeed(post, (response) => {
       if (!scope.isDisposed && isPostAnswer(response)) ctx.ui.calltoast("Successfully post on facebook");
     });
+  }
+
+  /** The Twitter button's action: the recommendation text alone, no link. */
+  function shareontweeter(): void {
+    pushInTweeter(RECOMMENDATION_TEXT);
   }
 
   function pushInTweeter(text: string): void {
