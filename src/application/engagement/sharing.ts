@@ -9,12 +9,8 @@ import { MutableDisposable } from "../../base/common/lifecycle";
 import { isSafeUrl } from "../../base/common/url-safety";
 import { fade, stopTransitions } from "../../controls/transitions";
 import { actingIcon } from "./action-bar";
-import {
-  BAR_SHARE_RETURNING_PAGES,
-  RECOMMENDATION_TEXT,
-  SHARING_OPENERS,
-  type SharingOpenerRow,
-} from "./sharing-openers";
+import { BAR_SHARE_RETURNING_PAGES } from "./sharing-openers";
+import { RECOMMENDATION_TEXT, SHARING_OPENERS, type SharingOpenerRow } from "./sharing-table";
 import type { SharePopup } from "./types";
 
 /** The Twitter plug-in is asked this long after the touch. */
