@@ -127,14 +127,14 @@ export function createCommentBox(ctx: ScreenContext, registration: RegistrationF
   /** The submit button: the screen's item of the moment, or the one the box was opened for. */
   function postCommentdata(): void {
     ui.taqbHighlight(send, SUBMIT_BUTTON_PRESSED, SUBMIT_BUTTON);
-    if (isCommentScreen(ctx.id)) {
-      const target = submitTargetFor(ctx.id, ctx.store, sources);
-      record(target.category, target.id);
-    }
-    void postcomment();
+    const target = isCommentScreen(ctx.id)
+      ? submitTargetFor(ctx.id, ctx.store, sources)
+      : { category: "" as const, id: "" };
+    void postcomment(target.category, target.id);
   }
 
-  async function postcomment(): Promise<void> {
+  async function postcomment(newCategory: ItemCategory | "", newId: ItemId): Promise<void> {
+    record(newCategory, newId);
     const comment = input.value;
     if (comment === "") return ui.calltoast(EMPTY_COMMENT);
     if (category === "" || id === "") return;
