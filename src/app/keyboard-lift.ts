@@ -1,5 +1,4 @@
 import { addDisposableListener } from "../base/browser/dom";
-import { disposableTimeout } from "../base/common/lifecycle";
 import type { ScreenContext } from "./screen-module";
 
 const LIFT_DELAY_MS = 10;
@@ -7,7 +6,7 @@ const LIFT_DELAY_MS = 10;
 /** The number after "Android " in the user agent, read as a decimal, above 4.0. */
 export function liftsForKeyboard(userAgent: string): boolean {
   const match = /Android ([0-9.]+)/.exec(userAgent);
-  return match ? Number.parseFloat(match[1] ?? "") > 4.0 : false;
+  return !!match && Number.parseFloat(String(match[1])) > 4;
 }
 
 /**
@@ -21,19 +20,12 @@ export function liftForKeyboard(
   popup: HTMLElement,
   share: number,
 ): void {
-  if (!ctx.spec.keyboardLift || !liftsForKeyboard(globalThis.navigator?.userAgent ?? "")) return;
-  const { scope } = ctx;
-  scope.add(
+  if (!ctx.spec.keyboardLift || !liftsForKeyboard(navigator.userAgent)) return;
+  ctx.scope.add(
     addDisposableListener(input, "focus", () => {
-      scope.add(
-        disposableTimeout(
-          () => {
-            popup.style.top = `${-Math.round(share * ctx.metrics.height)}px`;
-          },
-          LIFT_DELAY_MS,
-          scope,
-        ),
-      );
+      ctx.later(() => {
+        popup.style.top = `${-Math.round(share * ctx.metrics.height)}px`;
+      }, LIFT_DELAY_MS);
     }),
   );
 }

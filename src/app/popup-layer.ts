@@ -2,7 +2,7 @@
 // its states, and its closer registered for the back key. Each opening has a session of its own: the
 // requests, timers and loading indicator that the pop-up starts while open end when it closes, so a reply
 // that never comes cannot keep the indicator over the screen after the viewer has closed the pop-up.
-import { el, setStyle } from "../base/browser/dom";
+import { el } from "../base/browser/dom";
 import {
   DisposableStore,
   disposableTimeout,
@@ -66,17 +66,22 @@ const ABOVE: Offset = { y: "-100%" };
 const IN_VIEW: Offset = { y: 0 };
 
 export function createPopupLayer(ctx: ScreenContext, options: PopupLayerOptions): PopupLayer {
-  const motion = options.motion ?? "drop";
+  const { motion = "drop", timing = {} } = options;
+  const { ui } = ctx;
+  const drop = motion === "drop";
   const layer = el(
     "div",
-    { className: `popup-layer ${options.className}`, attrs: { role: "dialog", "aria-label": options.name } },
+    {
+      className: `popup-layer ${options.className}`,
+      attrs: { role: "dialog", "aria-label": options.name, hidden: true },
+      style: drop
+        ? { transform: "translate3d(0px,-100%,0)" }
+        : motion === "zoom"
+          ? { transform: "scale(0)" }
+          : { opacity: "0" },
+    },
     options.children,
   );
-  layer.hidden = true;
-  if (motion === "drop") setStyle(layer, { transform: "translate3d(0px,-100%,0)" });
-  else if (motion === "zoom") setStyle(layer, { transform: "scale(0)" });
-  else setStyle(layer, { opacity: "0" });
-  const timing = options.timing ?? {};
   ctx.frame.overlay.append(layer);
   ctx.scope.add(ctx.closers.register(options.closer, () => options.close()));
 
@@ -88,39 +93,48 @@ export function createPopupLayer(ctx: ScreenContext, options: PopupLayerOptions)
     const scope = new DisposableStore();
     current.value = scope;
     let loading = false;
-    scope.add(
-      toDisposable(() => {
-        if (loading) ctx.ui.hideLoading();
-      }),
-    );
+    scope.add(toDisposable(() => loading && ui.hideLoading()));
     return {
       scope,
       service: ctx.serviceWithin(scope),
       showLoading(text) {
         loading = true;
-        ctx.ui.showLoading(text);
+        ui.showLoading(text);
       },
       hideLoading() {
         loading = false;
-        ctx.ui.hideLoading();
+        ui.hideLoading();
       },
       later: (fn, ms) => scope.add(disposableTimeout(fn, ms, scope)),
     };
   }
 
-  function move(into: boolean, onEnd: () => void): void {
+  function move(into: boolean, next: PopupState, then = () => {}): void {
     layer.hidden = false;
-    const duration = (into ? timing.inMs : timing.outMs) ?? SLIDE_MS;
-    const easing = into ? timing.inEasing : timing.outEasing;
-    if (motion === "drop") {
-      const from = state === "hidden" ? ABOVE : undefined;
-      void slide(layer, { from, to: into ? IN_VIEW : ABOVE, duration, easing, onEnd }, ctx.scope);
-    } else {
-      // A layer still on its way in or out moves on from where it is.
-      const from = state === "hidden" ? 0 : undefined;
-      const transition = motion === "zoom" ? zoom : fade;
-      void transition(layer, { from, to: into ? 1 : 0, duration, easing, onEnd }, ctx.scope);
-    }
+    // A layer still on its way in or out moves on from where it is.
+    const moving = state !== "hidden";
+    const common = {
+      duration: (into ? timing.inMs : timing.outMs) ?? SLIDE_MS,
+      easing: into ? timing.inEasing : timing.outEasing,
+      onEnd: () => {
+        state = next;
+        layer.hidden = !into;
+        then();
+      },
+    };
+    if (drop)
+      void slide(
+        layer,
+        { from: moving ? undefined : ABOVE, to: into ? IN_VIEW : ABOVE, ...common },
+        ctx.scope,
+      );
+    else
+      void (motion === "zoom" ? zoom : fade)(
+        layer,
+        { from: moving ? undefined : 0, to: into ? 1 : 0, ...common },
+        ctx.scope,
+      );
+    state = into ? "opening" : "closing";
   }
 
   return {
@@ -133,21 +147,11 @@ export function createPopupLayer(ctx: ScreenContext, options: PopupLayerOptions)
     },
     show(onShown) {
       if (state === "hidden" || state === "closing") session = newSession();
-      move(true, () => {
-        state = "open";
-        onShown?.();
-      });
-      state = "opening";
+      move(true, "open", onShown);
     },
     hide(onHidden) {
       current.value = undefined;
-      if (state === "hidden") return;
-      move(false, () => {
-        state = "hidden";
-        layer.hidden = true;
-        onHidden?.();
-      });
-      state = "closing";
+      if (state !== "hidden") move(false, "hidden", onHidden);
     },
   };
 }

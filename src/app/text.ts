@@ -8,17 +8,11 @@ export function removeHTMLTAGS(text: string): string {
     .replaceAll("&lt;", "<")
     .replaceAll("&gt;", ">")
     .replace(/<[^>]+>/g, "")
-    .replaceAll("&lsquo;", "'")
-    .replaceAll("&lsquo", "'")
-    .replaceAll("&rsquo;", "'")
-    .replaceAll("&rsquo", "'");
+    .replace(/&[lr]squo;?/g, "'");
 }
 
 /** A character's display name: its name up to the first comma. */
-export function displayName(name: string): string {
-  const comma = name.indexOf(",");
-  return comma < 0 ? name : name.slice(0, comma);
-}
+export const displayName = (name: string): string => name.split(",", 1)[0] ?? "";
 
 let parser: DOMParser | undefined;
 
@@ -28,18 +22,12 @@ let parser: DOMParser | undefined;
  * without a semicolon, numeric ones). The text is parsed in a separate, inert document with every `<`
  * escaped first, so no tag can form and nothing is created in, fetched for or run by the page.
  */
-export function decodeEntities(text: string): string {
-  if (!text.includes("&")) return text;
-  parser ??= new DOMParser();
-  // The leading <body> is ours: it opens the body at once, so leading white space of the text is kept
-  // rather than dropped by the parser before the body starts.
-  const inert = parser.parseFromString(`<body>${text.replaceAll("<", "&lt;")}`, "text/html");
-  return inert.body.textContent ?? "";
-}
+export const decodeEntities = (text: string): string => decodeEntitiesAll([text])[0] ?? "";
 
 /**
  * decodeEntities for many texts in one inert parse, for lists: each text becomes a paragraph of its own,
  * and with every `<` escaped no text can open, close or swallow one, so the paragraphs match the texts.
+ * Inside its paragraph a text keeps its white space at either end.
  */
 export function decodeEntitiesAll(texts: readonly string[]): string[] {
   if (!texts.some((text) => text.includes("&"))) return [...texts];

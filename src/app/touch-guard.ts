@@ -1,13 +1,12 @@
-import { type DisposableStore, disposableTimeout } from "../base/common/lifecycle";
+import { type DisposableStore, disposableTimeout, type IDisposable } from "../base/common/lifecycle";
 import type { ScreenContext, TouchGuard } from "./screen-module";
 import { GUARD_MS } from "./timings";
+
 /** Android 4.1 or later, comparing major and minor as numbers ("10" counts as 10.0). */
 export function needsTouchGuard(platform: string, version: string): boolean {
-  if (platform !== "Android") return false;
+  // A part that is no number compares as false either way, so "" or "x.y" needs no guard.
   const [major = Number.NaN, minor = 0] = version.split(".").map((part) => Number.parseInt(part, 10));
-  if (!Number.isFinite(major)) return false;
-  const minorNumber = Number.isFinite(minor) ? minor : 0;
-  return major > 4 || (major === 4 && minorNumber >= 1);
+  return platform === "Android" && (major > 4 || (major === 4 && minor >= 1));
 }
 
 /**
@@ -15,21 +14,20 @@ export function needsTouchGuard(platform: string, version: string): boolean {
  * swallowed and re-opens the guard at once.
  */
 export function createTouchGuard(enabled: boolean, scope: DisposableStore): TouchGuard {
-  let flag = false;
-  let timer: { dispose(): void } | undefined;
+  /** Set while the window after an accepted touch is open. */
+  let window: IDisposable | undefined;
   return {
     run(action) {
       if (!enabled) return action();
-      if (flag) {
-        flag = false;
-        timer?.dispose();
+      if (window) {
+        window.dispose();
+        window = undefined;
         return;
       }
-      flag = true;
-      timer = scope.add(
+      window = scope.add(
         disposableTimeout(
           () => {
-            flag = false;
+            window = undefined;
           },
           GUARD_MS,
           scope,

@@ -13,14 +13,9 @@ export interface Scroller extends IDisposable {
   readonly el: HTMLElement;
 }
 
-const CLASSES = {
-  vertical: "scroller--vertical",
-  horizontal: "scroller--horizontal",
-  noBar: "scroller--no-bar",
-} as const;
-
-export function createScroller(el: HTMLElement, options: ScrollerOptions): Scroller {
-  const classes = ["scroller", CLASSES[options.direction], ...(options.scrollbar ? [] : [CLASSES.noBar])];
+export function createScroller(el: HTMLElement, { direction, scrollbar }: ScrollerOptions): Scroller {
+  const classes = ["scroller", `scroller--${direction}`];
+  if (!scrollbar) classes.push("scroller--no-bar");
   el.classList.add(...classes);
   return {
     el,

@@ -7,12 +7,7 @@
 // just as it drives everything else. Every transition belongs to a screen's scope: leaving the screen
 // stops it, and no end notice of a left screen ever runs.
 
-import {
-  type DisposableStore,
-  disposableTimeout,
-  type IDisposable,
-  toDisposable,
-} from "../base/common/lifecycle";
+import { type DisposableStore, disposableTimeout, toDisposable } from "../base/common/lifecycle";
 
 /** A CSS length; a number is px. */
 export type Length = number | string;
@@ -37,67 +32,46 @@ export interface TransitionOptions<T> {
 /** slide and zoom both drive transform, so each takes over from the other; fade is independent of them. */
 type Channel = "transform" | "opacity";
 
-interface Running {
-  stop(): void;
-}
+/** What stops each element's running transitions, by channel. */
+const running = new WeakMap<HTMLElement, Map<Channel, () => void>>();
 
-const running = new WeakMap<HTMLElement, Map<Channel, Running>>();
+/** What a channel shows when nothing sets it (a DOM without layout reports the empty text). */
+const RESTING: Record<Channel, string> = { transform: "none", opacity: "1" };
 
-const cssLength = (v: Length | undefined): string => (typeof v === "number" ? `${v}px` : (v ?? "0px"));
-const translate = (o: Offset): string => `translate3d(${cssLength(o.x)},${cssLength(o.y)},0)`;
+const cssLength = (v: Length = 0): string => (typeof v === "number" ? `${v}px` : v);
+
+/** A transition of one channel whose states are written as CSS by `css`. */
+const transition =
+  <T>(channel: Channel, css: (state: T) => string) =>
+  (el: HTMLElement, options: TransitionOptions<T>, scope: DisposableStore): Promise<void> =>
+    run(
+      el,
+      channel,
+      options.from === undefined ? undefined : css(options.from),
+      css(options.to),
+      options,
+      scope,
+    );
 
 /** Moves el by a translation (its layout position stays where CSS put it). */
-export function slide(
-  el: HTMLElement,
-  options: TransitionOptions<Offset>,
-  scope: DisposableStore,
-): Promise<void> {
-  return run(
-    el,
-    "transform",
-    { ...options, from: options.from && translate(options.from), to: translate(options.to) },
-    scope,
-  );
-}
+export const slide = transition<Offset>(
+  "transform",
+  (o) => `translate3d(${cssLength(o.x)},${cssLength(o.y)},0)`,
+);
 
-export function fade(
-  el: HTMLElement,
-  options: TransitionOptions<number>,
-  scope: DisposableStore,
-): Promise<void> {
-  const from = options.from === undefined ? undefined : String(options.from);
-  return run(el, "opacity", { ...options, from, to: String(options.to) }, scope);
-}
+export const fade = transition<number>("opacity", String);
 
 /** Scales el about its transform-origin (its centre unless CSS says otherwise). */
-export function zoom(
-  el: HTMLElement,
-  options: TransitionOptions<number>,
-  scope: DisposableStore,
-): Promise<void> {
-  const from = options.from === undefined ? undefined : `scale(${options.from})`;
-  return run(el, "transform", { ...options, from, to: `scale(${options.to})` }, scope);
-}
+export const zoom = transition<number>("transform", (scale) => `scale(${scale})`);
 
 /** Stops what is moving el, leaving it at the end state of that transition; no end notice follows. */
 export function stopTransitions(el: HTMLElement): void {
-  const channels = running.get(el);
-  if (!channels) return;
-  for (const r of [...channels.values()]) r.stop();
+  for (const stop of [...(running.get(el)?.values() ?? [])]) stop();
 }
 
 /** True while a transition is moving el. */
 export function isMoving(el: HTMLElement): boolean {
   return (running.get(el)?.size ?? 0) > 0;
-}
-
-/** What a channel shows when nothing sets it (a DOM without layout reports the empty text). */
-const RESTING: Record<Channel, string> = { transform: "none", opacity: "1" };
-
-/** An animation or CSS transition that someone else runs on el (a stylesheet's :hover, say). */
-function animatedElsewhere(el: HTMLElement): boolean {
-  if (typeof el.getAnimations !== "function") return false;
-  return el.getAnimations().some((a) => a.playState === "running");
 }
 
 /**
@@ -107,54 +81,49 @@ function animatedElsewhere(el: HTMLElement): boolean {
 function run(
   el: HTMLElement,
   channel: Channel,
-  options: TransitionOptions<string>,
+  start: string | undefined,
+  to: string,
+  { duration, easing = "ease", onEnd }: TransitionOptions<unknown>,
   scope: DisposableStore,
 ): Promise<void> {
-  const channels = running.get(el) ?? new Map<Channel, Running>();
+  const channels = running.get(el) ?? new Map<Channel, () => void>();
   running.set(el, channels);
   const previous = channels.get(channel);
-  const moving = previous !== undefined || animatedElsewhere(el);
-  // Read before stopping: while an animation runs, the computed value is the one on the screen.
+  // Read before stopping: while an animation runs, the computed value is the one on the screen. An
+  // animation or CSS transition that someone else runs on el (a stylesheet's :hover, say) counts too.
   const from =
-    moving || options.from === undefined ? getComputedStyle(el)[channel] || RESTING[channel] : options.from;
-  previous?.stop();
+    previous || start === undefined || el.getAnimations?.().some((a) => a.playState === "running")
+      ? getComputedStyle(el)[channel] || RESTING[channel]
+      : start;
+  if (previous) previous();
 
-  const duration = Math.max(0, Number.isFinite(options.duration) ? options.duration : 0);
-  el.style[channel] = options.to;
+  const ms = duration > 0 && duration < Infinity ? duration : 0;
+  el.style[channel] = to;
   const animation =
-    typeof el.animate === "function" && duration > 0
-      ? el.animate([{ [channel]: from }, { [channel]: options.to }], {
-          duration,
-          easing: options.easing ?? "ease",
-        })
+    ms > 0 && typeof el.animate === "function"
+      ? el.animate([{ [channel]: from }, { [channel]: to }], { duration: ms, easing })
       : undefined;
   // Cancelling rejects `finished` (where the web view has it); the end comes from our own timer instead.
   animation?.finished?.catch(() => {});
 
-  let timer: IDisposable | undefined;
-  let registration: IDisposable | undefined;
-  const self: Running = {
-    stop() {
-      if (channels.get(channel) !== self) return;
-      channels.delete(channel);
-      timer?.dispose();
-      animation?.cancel();
-      if (registration) scope.deleteWithoutDisposing(registration);
-    },
-  };
-  channels.set(channel, self);
-  registration = scope.add(toDisposable(() => self.stop()));
-
   return new Promise<void>((resolve) => {
+    const stop = () => {
+      if (channels.get(channel) !== stop) return;
+      channels.delete(channel);
+      timer.dispose();
+      animation?.cancel();
+      scope.deleteWithoutDisposing(registration);
+    };
+    const registration = toDisposable(stop);
+    channels.set(channel, stop);
     // Without the Web Animations API (or with no duration) the element is at its end already; the notice
     // still comes from the timer, so that callers see the same order of events everywhere.
-    timer = disposableTimeout(() => {
-      if (channels.get(channel) !== self) return;
-      self.stop();
-      options.onEnd?.();
+    const timer = disposableTimeout(() => {
+      stop();
+      onEnd?.();
       resolve();
-    }, duration);
-    // A scope disposed before the timer existed (added after dispose) has stopped the transition already.
-    if (channels.get(channel) !== self) timer.dispose();
+    }, ms);
+    // A scope disposed already stops the transition at once.
+    scope.add(registration);
   });
 }

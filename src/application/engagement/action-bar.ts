@@ -1,14 +1,29 @@
-// The item action bar (favourite, comment, share) under a detail view or a carousel.
+// The item action bar (favourite, comment, share) under a detail view or a carousel, and the acting icons
+// that it and the pop-ups are made of.
 
 import { COMMENT_ICON, LIKE_ICON, LIKED_ICON, SHARE_ICON } from "../../app/pictures";
 import type { ScreenContext } from "../../app/screen-module";
 import { el } from "../../base/browser/dom";
 import { onPress, pictureButton } from "../../base/browser/picture-button";
 import { appPicture } from "../../base/browser/pictures";
+import type { DisposableStore } from "../../base/common/lifecycle";
 
 /** An icon under images/ that acts as a button, named for people and tests. */
 export const iconButton = (name: string, picture: string, className: string): HTMLImageElement =>
   pictureButton(appPicture(picture), name, className);
+
+/** An icon under images/ that acts at the first touch, like every button of the app, and on Enter or Space. */
+export function actingIcon(
+  picture: string,
+  name: string,
+  act: () => void,
+  scope: DisposableStore,
+  className = "",
+): HTMLImageElement {
+  const img = iconButton(name, picture, className);
+  onPress(img, act, scope);
+  return img;
+}
 
 /** Shows the favourite icon's state, as its picture and as aria-pressed. */
 export function setFavouriteIcon(icon: HTMLImageElement, marked: boolean): void {
@@ -36,19 +51,30 @@ export interface ItemActionBar {
 }
 
 export function createItemActionBar(ctx: ScreenContext, handlers: ActionBarHandlers): ItemActionBar {
-  const favourite = iconButton("Favourite", LIKE_ICON, "action-icon action-favourite");
+  const icon = (
+    name: "Favourite" | "Comment" | "Share",
+    picture: string,
+    action: keyof ActionBarHandlers,
+  ) => {
+    const img: HTMLImageElement = actingIcon(
+      picture,
+      name,
+      () => handlers[action](img),
+      ctx.scope,
+      `action-icon action-${action}`,
+    );
+    return img;
+  };
+  const favourite = icon("Favourite", LIKE_ICON, "favourite");
   favourite.setAttribute("aria-pressed", "false");
-  const comment = iconButton("Comment", COMMENT_ICON, "action-icon action-comment");
-  const share = iconButton("Share", SHARE_ICON, "action-icon action-share");
+  const comment = icon("Comment", COMMENT_ICON, "comment");
+  const share = icon("Share", SHARE_ICON, "share");
   // inert keeps the hidden bar away from touches, the keyboard and screen readers until it slides in.
   const bar = el(
     "div",
     { className: "action-bar", attrs: { role: "toolbar", "aria-label": "Item actions", inert: true } },
     [favourite, comment, share],
   );
-  onPress(favourite, () => handlers.favourite(favourite), ctx.scope);
-  onPress(comment, () => handlers.comment(comment), ctx.scope);
-  onPress(share, () => handlers.share(share), ctx.scope);
   return {
     el: bar,
     favourite,

@@ -4,57 +4,39 @@
 import type { StateKey, StateReader } from "../../base/common/state-keys";
 import type { CommentTarget, ItemCategory, ItemId, ItemSources } from "./types";
 
-/** Where an item's id comes from. */
-export type IdSource =
-  | { key: Extract<StateKey, "charId" | "showId" | "newsid"> }
-  | { front: "photo" | "video" | "character" }
-  | { viewer: "photo" };
+/** Where an item's id comes from: a store key, the carousel's front item, or the open viewer's photo. */
+export type IdSource = Extract<StateKey, "charId" | "showId" | "newsid"> | keyof ItemSources;
 
-export interface CommentOpening {
+/**
+ * The comment icon of the screen's action bar opens the box for `category` and `id`, returning to
+ * `returningPage`. Photo screens have a second icon in the full-screen viewer, which opens at once for the
+ * viewer photo and returns to `viewerPage`. The submit button posts to the viewer photo while the viewer
+ * is open, else to the bar's item.
+ */
+export interface CommentTargetRow {
   category: ItemCategory;
   id: IdSource;
   returningPage: string;
+  viewerPage?: string;
 }
 
-export interface CommentTargetRow {
-  /** The comment icon of the screen's action bar. */
-  bar: CommentOpening;
-  /** The comment icon of the full-screen photo viewer; it opens at once. */
-  viewer?: CommentOpening;
-  /** The submit button: the viewer photo while the viewer is open (when named), else `id`. */
-  submit: { category: ItemCategory; id: IdSource; whileViewerOpen?: IdSource };
-}
-
-const CHAR_ID: IdSource = { key: "charId" };
-const FRONT_PHOTO: IdSource = { front: "photo" };
-const FRONT_VIDEO: IdSource = { front: "video" };
-const VIEWER_PHOTO: IdSource = { viewer: "photo" };
-
-const photoScreen = (barPage: string, viewerPage: string): CommentTargetRow => ({
-  bar: { category: "images", id: FRONT_PHOTO, returningPage: barPage },
-  viewer: { category: "images", id: VIEWER_PHOTO, returningPage: viewerPage },
-  submit: { category: "images", id: FRONT_PHOTO, whileViewerOpen: VIEWER_PHOTO },
-});
-
-const sameItem = (category: ItemCategory, id: IdSource, returningPage: string): CommentTargetRow => ({
-  bar: { category, id, returningPage },
-  submit: { category, id },
-});
+const row = (category: ItemCategory, id: IdSource, returningPage: string, viewerPage?: string) =>
+  ({ category, id, returningPage, viewerPage }) satisfies CommentTargetRow;
 
 export const COMMENT_TARGETS = {
-  "application/characters/character_detail": sameItem("characters", CHAR_ID, "charDetails"),
-  "application/characters/characters_audios": sameItem("characters", CHAR_ID, "charInner"),
-  "application/characters/characters_photos": photoScreen("charInner", "photoGalleryCharacters"),
-  "application/characters/characters_videos": sameItem("videos", FRONT_VIDEO, "charInner"),
-  "application/gallery/index": photoScreen("gallery", "commmentBoxgallery"),
-  "application/news/index": sameItem("news", { key: "newsid" }, "newsDetails"),
-  "application/recap/index": sameItem("videos", FRONT_VIDEO, "videosmain"),
-  "application/show/showCharacter": sameItem("characters", { front: "character" }, "showInner"),
-  "application/show/showInnerpage": sameItem("shows", { key: "showId" }, "Details"),
-  "application/show/show_photo": photoScreen("showInner", "showPhotoCarouselPage"),
-  "application/show/showvideo": sameItem("videos", FRONT_VIDEO, "showInner"),
-  "application/video/index": sameItem("videos", FRONT_VIDEO, "videosmain"),
-} as const satisfies Record<string, CommentTargetRow>;
+  "application/characters/character_detail": row("characters", "charId", "charDetails"),
+  "application/characters/characters_audios": row("characters", "charId", "charInner"),
+  "application/characters/characters_photos": row("images", "front", "charInner", "photoGalleryCharacters"),
+  "application/characters/characters_videos": row("videos", "front", "charInner"),
+  "application/gallery/index": row("images", "front", "gallery", "commmentBoxgallery"),
+  "application/news/index": row("news", "newsid", "newsDetails"),
+  "application/recap/index": row("videos", "front", "videosmain"),
+  "application/show/showCharacter": row("characters", "front", "showInner"),
+  "application/show/showInnerpage": row("shows", "showId", "Details"),
+  "application/show/show_photo": row("images", "front", "showInner", "showPhotoCarouselPage"),
+  "application/show/showvideo": row("videos", "front", "showInner"),
+  "application/video/index": row("videos", "front", "videosmain"),
+} as const;
 
 export type CommentScreen = keyof typeof COMMENT_TARGETS;
 
@@ -63,12 +45,8 @@ export function isCommentScreen(screen: string): screen is CommentScreen {
 }
 
 /** The id a source gives now; "" when it has none (the box then keeps the item it recorded last). */
-export function readId(source: IdSource, store: StateReader, sources: ItemSources): ItemId {
-  let id: ItemId | undefined;
-  if ("key" in source) id = store.get(source.key);
-  else if ("front" in source) id = sources.front?.();
-  else id = sources.viewer?.();
-  return id ?? "";
+function readId(source: IdSource, store: StateReader, sources: ItemSources): ItemId {
+  return (source === "front" || source === "viewer" ? sources[source]?.() : store.get(source)) ?? "";
 }
 
 /** What a comment icon opens the box for: the bar's icon or the photo viewer's. */
@@ -78,13 +56,13 @@ export function commentTargetFor(
   store: StateReader,
   sources: ItemSources = {},
 ): CommentTarget {
-  const row: CommentTargetRow = COMMENT_TARGETS[screen];
-  const opening = icon === "viewer" && row.viewer ? row.viewer : row.bar;
+  const target: CommentTargetRow = COMMENT_TARGETS[screen];
+  const fromViewer = icon === "viewer" && target.viewerPage !== undefined;
   return {
-    category: opening.category,
-    id: readId(opening.id, store, sources),
-    returningPage: opening.returningPage,
-    fromViewer: opening === row.viewer,
+    category: target.category,
+    id: readId(fromViewer ? "viewer" : target.id, store, sources),
+    returningPage: (fromViewer && target.viewerPage) || target.returningPage,
+    fromViewer,
   };
 }
 
@@ -94,7 +72,7 @@ export function submitTargetFor(
   store: StateReader,
   sources: ItemSources,
 ): { category: ItemCategory; id: ItemId } {
-  const { submit } = COMMENT_TARGETS[screen] as CommentTargetRow;
-  const viewerId = submit.whileViewerOpen ? readId(submit.whileViewerOpen, store, sources) : "";
-  return { category: submit.category, id: viewerId !== "" ? viewerId : readId(submit.id, store, sources) };
+  const target: CommentTargetRow = COMMENT_TARGETS[screen];
+  const viewerId = target.viewerPage === undefined ? "" : readId("viewer", store, sources);
+  return { category: target.category, id: viewerId !== "" ? viewerId : readId(target.id, store, sources) };
 }

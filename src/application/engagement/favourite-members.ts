@@ -1,21 +1,11 @@
-// The favourite family as data: every screen's member, what it marks and where its item comes from.
+// The favourite family as data: every screen's member and where its item comes from. Every member marks
+// each favourite icon its screen has for the item (the bar's, and on photo screens the viewer's too) and,
+// when the viewer must register first, flashes the one that was touched.
 import type { ScreenId } from "../../base/common/screen-ids";
 import type { ItemCategory } from "./items";
 
 /** The two places a favourite icon can sit: the action bar, or the full-screen photo viewer's bar. */
 export type FavouriteIconPlace = "bar" | "viewer";
-
-/**
- * Where the member takes the item's id from: a store key, or the screen's item of that moment (the front
- * item of its carousel, or the photo in the open viewer; "touched icon's photo" is the front photo from the
- * bar icon and the viewer photo from the viewer icon).
- */
-export type FavouriteItemSource =
-  | { store: "showId" | "charId" | "newsid" }
-  | { screen: "front item" | "viewer photo" | "touched icon's photo" };
-
-/** What the member updates besides the icons when a reply comes: nothing, the item's list flag, or the cached news. */
-export type FavouriteFlag = "none" | "item flag Y" | "NewsMainData isFavorite Y";
 
 /**
  * "now": the loading indicator, then the request; "after 300 ms": the request 300 ms after the indicator;
@@ -24,138 +14,68 @@ export type FavouriteFlag = "none" | "item flag Y" | "NewsMainData isFavorite Y"
 export type FavouriteLoading = "now" | "after 300 ms" | "none";
 
 export interface FavouriteMember {
-  member: string;
-  /** The screen's own entry points that lead to the member. */
-  via?: readonly string[];
   screen: ScreenId;
   calledFrom: readonly FavouriteIconPlace[];
   category: ItemCategory;
-  item: FavouriteItemSource;
+  /**
+   * The store key the item's id is read from; without one the screen hands over its item of that moment
+   * (the front item of its carousel, or the photo in the open viewer for the viewer's icon).
+   */
+  key?: "showId" | "charId" | "newsid";
   returningPage: string;
-  /** Shown marked on any reply. */
-  marks: readonly FavouriteIconPlace[];
-  flag: FavouriteFlag;
-  /** Flashed when registration is needed: the icon that was touched (photo members), else the bar icon. */
-  flashes: "touched" | "bar";
+  /** What the screen updates besides the icons on a reply: the item's flag in its list, or the cached news. */
+  flag?: "item" | "NewsMainData";
   loading: FavouriteLoading;
 }
 
-const photo = (screen: ScreenId, returningPage: string, via: string[]): FavouriteMember => ({
-  member: "addToFavourite_showPhoto",
-  via,
-  screen,
-  calledFrom: ["bar", "viewer"],
-  category: "images",
-  item: { screen: "touched icon's photo" },
-  returningPage,
-  marks: ["bar", "viewer"],
-  flag: "item flag Y",
-  flashes: "touched",
-  loading: "now",
-});
+const BAR: readonly FavouriteIconPlace[] = ["bar"];
 
-const video = (member: string, via: string, screen: ScreenId, returningPage: string): FavouriteMember => ({
-  member,
-  via: [via],
-  screen,
-  calledFrom: ["bar"],
-  category: "videos",
-  item: { screen: "front item" },
-  returningPage,
-  marks: ["bar"],
-  flag: "item flag Y",
-  flashes: "bar",
-  loading: "now",
-});
-
+/** `addToFavourite`: the item from the store. */
 const general = (screen: ScreenId, category: ItemCategory, key: "showId" | "charId", returningPage: string) =>
-  ({
-    member: "addToFavourite",
-    screen,
-    calledFrom: ["bar"],
-    category,
-    item: { store: key },
-    returningPage,
-    marks: ["bar"],
-    flag: "none",
-    flashes: "bar",
-    loading: "now",
-  }) satisfies FavouriteMember;
+  ({ screen, calledFrom: BAR, category, key, returningPage, loading: "now" }) as const;
+
+/** A member for the screen's item of the moment, whose flag it sets. */
+const ofItem = (
+  screen: ScreenId,
+  category: ItemCategory,
+  returningPage: string,
+  calledFrom = BAR,
+): FavouriteMember => ({ screen, calledFrom, category, returningPage, flag: "item", loading: "now" });
+
+/** `addToFavourite_showPhoto` (via `show_comment_photos_fav`, `show_comment_photos_fav_carousel`). */
+const photo = (screen: ScreenId, returningPage: string) =>
+  ofItem(screen, "images", returningPage, ["bar", "viewer"]);
 
 export const FAVOURITE_MEMBERS: readonly FavouriteMember[] = [
   general("application/characters/character_detail", "characters", "charId", "charDetails"),
   general("application/characters/characters_audios", "characters", "charId", "charInner"),
   general("application/show/showInnerpage", "shows", "showId", "Details"),
-  photo("application/characters/characters_photos", "photoGalleryCharacters", [
-    "show_comment_photos_fav",
-    "show_comment_photos_fav_carousel",
-  ]),
-  video(
-    "addToFavourite_showVideo",
-    "show_video_fav",
-    "application/characters/characters_videos",
-    "charInner",
-  ),
+  photo("application/characters/characters_photos", "photoGalleryCharacters"),
+  // `addToFavourite_showVideo` via `show_video_fav`
+  ofItem("application/characters/characters_videos", "videos", "charInner"),
+  // `addToFavourite_GallertPhoto` via `markGallery_PhotoFav`: the front photo
+  ofItem("application/gallery/index", "images", "gallery"),
+  // `addToFavourite_GallertPhoto_1` via `markGallery_PhotoFav_Carousel`: the viewer photo
+  ofItem("application/gallery/index", "images", "commmentBoxgallery", ["viewer"]),
+  // `addToFavourite_news` via `markNewsFav`: `isFavorite` "Y" in the cached news list
   {
-    member: "addToFavourite_GallertPhoto",
-    via: ["markGallery_PhotoFav"],
-    screen: "application/gallery/index",
-    calledFrom: ["bar"],
-    category: "images",
-    item: { screen: "front item" },
-    returningPage: "gallery",
-    marks: ["bar", "viewer"],
-    flag: "item flag Y",
-    flashes: "bar",
-    loading: "now",
-  },
-  {
-    member: "addToFavourite_GallertPhoto_1",
-    via: ["markGallery_PhotoFav_Carousel"],
-    screen: "application/gallery/index",
-    calledFrom: ["viewer"],
-    category: "images",
-    item: { screen: "viewer photo" },
-    returningPage: "commmentBoxgallery",
-    marks: ["bar", "viewer"],
-    flag: "item flag Y",
-    // The viewer icon is the one touched here.
-    flashes: "touched",
-    loading: "now",
-  },
-  {
-    member: "addToFavourite_news",
-    via: ["markNewsFav"],
     screen: "application/news/index",
-    calledFrom: ["bar"],
+    calledFrom: BAR,
     category: "news",
-    item: { store: "newsid" },
+    key: "newsid",
     returningPage: "newsDetails",
-    marks: ["bar"],
-    flag: "NewsMainData isFavorite Y",
-    flashes: "bar",
+    flag: "NewsMainData",
     loading: "after 300 ms",
   },
-  video("addToFavourite_videoMain", "show_videosMain_fav", "application/recap/index", "videosmain"),
-  {
-    member: "addToFavourite_showCharacter",
-    via: ["show_comment_characters_fav"],
-    screen: "application/show/showCharacter",
-    calledFrom: ["bar"],
-    category: "characters",
-    item: { screen: "front item" },
-    returningPage: "showInner",
-    marks: ["bar"],
-    flag: "item flag Y",
-    flashes: "bar",
-    loading: "none",
-  },
-  photo("application/show/show_photo", "showPhotoCarouselPage", [
-    "show_comment_photos_fav",
-    "show_comment_photos_fav_carousel",
-  ]),
-  video("addToFavourite_showVideo", "show_fav_video", "application/show/showvideo", "showInner"),
-  video("addToFavourite_videoMain", "show_videosMain_fav", "application/video/index", "videosmain"),
+  // `addToFavourite_videoMain` via `show_videosMain_fav`
+  ofItem("application/recap/index", "videos", "videosmain"),
+  // `addToFavourite_showCharacter` via `show_comment_characters_fav`: no loading indicator
+  { ...ofItem("application/show/showCharacter", "characters", "showInner"), loading: "none" },
+  photo("application/show/show_photo", "showPhotoCarouselPage"),
+  // `addToFavourite_showVideo` via `show_fav_video`
+  ofItem("application/show/showvideo", "videos", "showInner"),
+  // `addToFavourite_videoMain` via `show_videosMain_fav`
+  ofItem("application/video/index", "videos", "videosmain"),
 ];
 
 /** The member a screen's favourite icon calls, or undefined where the screen has none there. */

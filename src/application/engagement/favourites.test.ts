@@ -120,6 +120,18 @@ describe("show detail favourite, not registered", () => {
   });
 });
 
+test("Back during the flash gives the favourite up: the form never opens and nothing is sent", async () => {
+  const s = await bootShowDetail(success([], "Added to favourites"));
+  press(s.icon);
+  s.host.pressBack();
+  expect(s.ctx().pages.value).toBe("Details");
+  await s.settle(1000);
+  const form = s.root.querySelector<HTMLElement>('[role="dialog"][aria-label="Registration"]');
+  expect(form?.hidden).toBe(true);
+  expect(s.service.methods()).not.toContain("getCaptcha");
+  expect(s.ctx().pages.value).toBe("Details");
+});
+
 describe("the family's members", () => {
   test("every screen icon has at most one member, and every member's screen builds the registration form", () => {
     for (const member of FAVOURITE_MEMBERS) {

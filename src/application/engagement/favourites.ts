@@ -5,12 +5,12 @@ import type { ScreenContext } from "../../app/screen-module";
 import { PRESSED_MS } from "../../app/timings";
 import { decodeFavourite } from "../../service/decoders/favourite";
 import { setFavouriteIcon } from "./action-bar";
-import { type FavouriteIconPlace, type FavouriteMember, favouriteMemberOf } from "./favourite-members";
+import { favouriteMemberOf } from "./favourite-members";
+import { askToRegister, toastMessage } from "./registration";
 import type {
   FavouriteOptions,
   Favourites,
   FavouriteTarget,
-  FavouriteTouch,
   ItemCategory,
   ItemId,
   RegistrationForm,
@@ -18,76 +18,67 @@ import type {
 
 export type { FavouriteOptions, Favourites, FavouriteTarget, FavouriteTouch } from "./types";
 
-/** The delay of the form after the flash, and of the news member's request after its indicator. */
-const FAVOURITE_DELAY_MS = PRESSED_MS;
-
-export function createFavourites(ctx: ScreenContext, registration: RegistrationForm | undefined): Favourites {
+export function createFavourites(ctx: ScreenContext, registration: RegistrationForm): Favourites {
+  const { ui } = ctx;
   // The item last asked about: an empty category or id leaves the recorded one in place.
-  let categoryType: ItemCategory | undefined;
+  let categoryType: ItemCategory | "" = "";
   let commentId: ItemId = "";
 
-  function send(options: FavouriteOptions): void {
-    const record = { category: categoryType ?? "", id: commentId };
-    ctx.service.call("markFavorite", [record], decodeFavourite).then((outcome) => {
-      // A transport failure changes nothing: the service has reported it.
-      if (outcome.kind === "transport") return;
-      for (const icon of options.mark) setFavouriteIcon(icon, true);
-      options.onMarked?.();
-      // The service has shown a refusal's message itself; every other reply's message is shown here.
-      if (outcome.kind !== "refusal") {
-        const message = typeof outcome.reply.message === "string" ? outcome.reply.message : "";
-        if (message !== "") ctx.ui.calltoast(message);
-      }
-      ctx.ui.hideLoading();
-    });
+  async function send({ mark, onMarked }: FavouriteOptions): Promise<void> {
+    const outcome = await ctx.service.call(
+      "markFavorite",
+      [{ category: categoryType, id: commentId }],
+      decodeFavourite,
+    );
+    // A transport failure changes nothing: the service has reported it.
+    if (outcome.kind === "transport") return;
+    for (const icon of mark) setFavouriteIcon(icon, true);
+    if (onMarked) onMarked();
+    // The service has shown a refusal's message itself; every other reply's message is shown here.
+    if (outcome.kind !== "refusal") toastMessage(ctx, outcome.reply.message);
+    ui.hideLoading();
   }
 
   function addToFavourite(target: FavouriteTarget, options: FavouriteOptions): void {
-    if (target.category) categoryType = target.category;
+    const { returningPage } = target;
+    categoryType = target.category || categoryType;
     if (target.id !== "") commentId = target.id;
 
     if (ctx.store.isEmpty("userId")) {
-      if (options.flash) ctx.ui.taqbHighlight(options.flash, LIKED_ICON, LIKE_ICON);
-      ctx.pages.value = "registerpage";
-      ctx.pages.previous = target.returningPage;
-      ctx.later(() => {
-        registration?.open(
-          "favourite",
-          () => {
-            // The form gives `pages` back too; setting it here keeps the resumed action right on its own.
-            ctx.pages.value = target.returningPage;
-            addToFavourite(target, options);
-          },
-          target.returningPage,
-        );
-      }, FAVOURITE_DELAY_MS);
+      if (options.flash) ui.taqbHighlight(options.flash, LIKED_ICON, LIKE_ICON);
+      askToRegister(ctx, registration, "favourite", returningPage, () => {
+        // The form gives `pages` back too; setting it here keeps the resumed action right on its own.
+        ctx.pages.value = returningPage;
+        addToFavourite(target, options);
+      });
       return;
     }
 
-    const loading = options.loading ?? "now";
-    if (loading !== "none") ctx.ui.showLoading();
-    if (loading === "after 300 ms") ctx.later(() => send(options), FAVOURITE_DELAY_MS);
-    else send(options);
-  }
-
-  function idOf(member: FavouriteMember, touch: FavouriteTouch): ItemId {
-    if ("store" in member.item) return ctx.store.get(member.item.store) ?? "";
-    return touch.id ?? "";
+    const loading = options.loading;
+    if (loading !== "none") ui.showLoading();
+    // The news member sends this long after its indicator.
+    if (loading === "after 300 ms") ctx.later(() => void send(options), PRESSED_MS);
+    else void send(options);
   }
 
   return {
     addToFavourite,
-    touch(icon, touch) {
+    touch(icon, { icons, id, setFlag }) {
       const member = favouriteMemberOf(ctx.id, icon);
       if (!member) return;
-      const pick = (place: FavouriteIconPlace) => touch.icons[place];
+      const { key } = member;
       addToFavourite(
-        { category: member.category, id: idOf(member, touch), returningPage: member.returningPage },
         {
-          mark: member.marks.map(pick).filter((i): i is HTMLImageElement => i !== undefined),
-          flash: pick(member.flashes === "touched" ? icon : "bar"),
+          category: member.category,
+          id: (key ? ctx.store.get(key) : id) ?? "",
+          returningPage: member.returningPage,
+        },
+        {
+          // Every icon the screen has for the item is marked; the touched one flashes.
+          mark: Object.values(icons),
+          flash: icons[icon],
           loading: member.loading,
-          onMarked: member.flag === "none" ? undefined : touch.setFlag,
+          onMarked: member.flag && setFlag,
         },
       );
     },

@@ -34,25 +34,21 @@ export const isValidEmail = (email: string): boolean => VALID_EMAIL.test(email);
 export const PHONE_LENGTH = 10;
 export const NAME_MAX_LENGTH = 30;
 
-interface Check {
-  fails(entry: RegistrationEntry): boolean;
-  toast: string;
-}
-
-/** The nine checks, in order. */
-export const REGISTRATION_CHECKS: readonly Check[] = [
-  { fails: (e) => e.name === "", toast: "Please enter name" },
-  { fails: (e) => !isValidName(e.name), toast: "Please enter valid name" },
-  { fails: (e) => e.email === "", toast: "Please enter email address" },
-  { fails: (e) => !isValidEmail(e.email), toast: "Invalid email address" },
-  { fails: (e) => e.phone === "", toast: "Please enter phone number" },
-  { fails: (e) => !readsAsNumber(e.phone), toast: "Invalid phone number" },
-  { fails: (e) => e.phone.length < PHONE_LENGTH, toast: "Please enter valid phone number" },
-  { fails: (e) => e.code === "", toast: "Please Enter Verification code" },
-  { fails: (e) => !e.subscribed, toast: "Please Select Subcribe" },
+/** The nine checks, in order: the toast, and when it is shown. */
+export const REGISTRATION_CHECKS: readonly (readonly [string, (entry: RegistrationEntry) => boolean])[] = [
+  ["Please enter name", (e) => e.name === ""],
+  ["Please enter valid name", (e) => !isValidName(e.name)],
+  ["Please enter email address", (e) => e.email === ""],
+  ["Invalid email address", (e) => !isValidEmail(e.email)],
+  ["Please enter phone number", (e) => e.phone === ""],
+  ["Invalid phone number", (e) => !readsAsNumber(e.phone)],
+  ["Please enter valid phone number", (e) => e.phone.length < PHONE_LENGTH],
+  ["Please Enter Verification code", (e) => e.code === ""],
+  ["Please Select Subcribe", (e) => !e.subscribed],
 ];
 
 /** The toast of the first failing check, or undefined when the entry may be sent. */
 export function firstFailedCheck(entry: RegistrationEntry): string | undefined {
-  return REGISTRATION_CHECKS.find((check) => check.fails(entry))?.toast;
+  for (const [toast, fails] of REGISTRATION_CHECKS) if (fails(entry)) return toast;
+  return undefined;
 }

@@ -6,12 +6,13 @@ import "../../styles/engagement-forms.css";
 import { liftForKeyboard } from "../../app/keyboard-lift";
 import { createPopupLayer } from "../../app/popup-layer";
 import type { ScreenContext } from "../../app/screen-module";
+import { PRESSED_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
 import { setPicture } from "../../base/browser/pictures";
-import type { DisposableStore } from "../../base/common/lifecycle";
 import { isSafeUrl } from "../../base/common/url-safety";
+import { textOf } from "../../service/decoders/comments";
 import { decodeCaptcha, decodeRegistered } from "../../service/decoders/registration";
-import { iconButton } from "./action-bar";
+import { actingIcon } from "./action-bar";
 import { firstFailedCheck, NAME_MAX_LENGTH, PHONE_LENGTH } from "./registration-checks";
 import type { PendingAction, RegistrationForm } from "./types";
 
@@ -19,120 +20,114 @@ export const REGISTER_PAGE = "registerpage";
 
 const TICK_OFF = "cb1.png";
 const TICK_ON = "cb2.png";
-const SUBMIT = SUBMIT_BUTTON;
-const SUBMIT_PRESSED = SUBMIT_BUTTON_PRESSED;
-const CLOSE = CLOSE_BUTTON;
 
-/** An icon under images/ that acts at the first touch, like every button of the app, and on Enter or Space. */
-export function actingIcon(
-  picture: string,
-  label: string,
-  act: () => void,
-  scope: DisposableStore,
-  className = "",
-): HTMLImageElement {
-  const img = iconButton(label, picture, className);
-  onPress(img, act, scope);
-  return img;
+/** A reply's `message` as a toast, unless it has none. */
+export function toastMessage(ctx: ScreenContext, message: unknown): void {
+  const text = textOf(message);
+  if (text !== "") ctx.ui.calltoast(text);
 }
 
-/** A random number in 0..1 written without an exponent, so the picture's address never repeats. */
-function cacheBreaker(): string {
-  const r = Math.random();
-  return r >= 1e-6 || r === 0 ? String(r) : r.toFixed(20);
+/**
+ * A comment or favourite action of a viewer who is not registered: `pages` becomes "registerpage" at once,
+ * with the returning page, and the form opens `wait` ms later unless Back has given the action up by then.
+ */
+export function askToRegister(
+  ctx: ScreenContext,
+  registration: RegistrationForm,
+  pending: PendingAction,
+  returningPage: string,
+  resume: () => void,
+  wait = PRESSED_MS,
+): void {
+  const { pages } = ctx;
+  pages.value = REGISTER_PAGE;
+  pages.previous = returningPage;
+  const open = () => {
+    if (pages.value === REGISTER_PAGE) registration.open(pending, resume, returningPage);
+  };
+  if (wait > 0) ctx.later(open, wait);
+  else open();
 }
 
 export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
   const { width: W, height: H, middle } = ctx.metrics;
-  const scope = ctx.scope;
-  let pending: { action: PendingAction; resume: () => void } | undefined;
+  const { scope, pages, ui } = ctx;
+  let resume: (() => void) | undefined;
+  let subscribed = false;
 
-  const textInput = (label: string, attrs: Record<string, string | number>) =>
+  const labelFont = { fontSize: px(0.031 * W) };
+  const rowGap = { marginBottom: px(0.025 * H) };
+  const fieldHeight = { height: px(0.06 * H) };
+  const textInput = (label: string, attrs: Record<string, string | number> = {}) =>
     el("input", {
       className: "reg-input",
       attrs: { type: "text", autocomplete: "off", spellcheck: "false", "aria-label": label, ...attrs },
-      style: { height: px(0.06 * H) },
+      style: fieldHeight,
     });
   const name = textInput("NAME", { maxlength: NAME_MAX_LENGTH });
   // Plain text, not type="email": the browser would trim an e-mail field's value.
   const email = textInput("EMAIL", { inputmode: "email" });
   const phone = textInput("PHONE", { type: "tel", inputmode: "tel", maxlength: PHONE_LENGTH });
-  const code = textInput("Verification code", {});
+  const code = textInput("Verification code");
+  const fields = [name, email, phone, code];
   const captcha = el("img", { className: "reg-captcha", attrs: { alt: "Verification picture" } });
 
   const row = (label: string, input: HTMLInputElement) =>
-    el("label", { className: "reg-row", style: { marginBottom: px(0.025 * H) } }, [
-      el("span", { className: "reg-label", text: label, style: { fontSize: px(0.031 * W) } }),
+    el("label", { className: "reg-row", style: rowGap }, [
+      el("span", { className: "reg-label", text: label, style: labelFont }),
       input,
     ]);
 
-  let subscribed = false;
-  const tickLabel = el("span", {
-    className: "reg-tick-label",
-    text: "Subscribe to email",
-    style: { fontSize: px(0.031 * W) },
-  });
-  const tick = actingIcon(TICK_OFF, "Subscribe to email", () => highlightCheckBox(), scope, "reg-tick");
+  const tickLabel = el("span", { className: "reg-tick-label", text: "Subscribe to email", style: labelFont });
+  const highlightCheckBox = () => setTick(!subscribed);
+  const tick = actingIcon(TICK_OFF, "Subscribe to email", highlightCheckBox, scope, "reg-tick");
   tick.setAttribute("role", "checkbox");
   tick.setAttribute("aria-checked", "false");
-  onPress(tickLabel, () => highlightCheckBox(), scope);
+  onPress(tickLabel, highlightCheckBox, scope);
 
-  const submit = actingIcon(SUBMIT, "Submit", () => register(), scope, "reg-submit");
+  const submit = actingIcon(SUBMIT_BUTTON, "Submit", () => void register(), scope, "reg-submit");
 
-  const link = (text: string, address: () => string) => {
+  const link = (text: string, address: string) => {
     const a = el("span", { className: "reg-link", text, attrs: { role: "link", tabindex: 0 } });
-    const open = () => {
-      const url = address();
-      if (isSafeUrl(url)) ctx.host.openInAppBrowser(url);
-    };
-    onPress(a, open, scope);
+    onPress(a, () => isSafeUrl(address) && ctx.host.openInAppBrowser(address), scope);
     return a;
   };
 
-  const panel = el("div", { className: "reg-panel", style: { width: px(middle) } }, [
-    actingIcon(CLOSE, "Close", () => closeRegister(), scope, "popup-close"),
-    el("h2", { className: "reg-title", text: "REGISTRATION FORM", style: { fontSize: px(0.035 * W) } }),
-    row("NAME", name),
-    row("EMAIL", email),
-    row("PHONE", phone),
-    el("div", { className: "reg-row reg-captcha-row", style: { marginBottom: px(0.025 * H) } }, [
-      el("span", { className: "reg-captcha-box", style: { height: px(0.06 * H) } }, [captcha]),
-      code,
-    ]),
-    el("div", { className: "reg-links", style: { fontSize: px(0.03 * W) } }, [
-      link("Privacy Policy", () => ctx.settings.privacyPolicyUrl),
-      " / ",
-      link("Terms of Use", () => ctx.settings.termsOfUseUrl),
-    ]),
-    el("div", { className: "reg-subscribe" }, [tick, tickLabel, submit]),
-  ]);
   const popup = createPopupLayer(ctx, {
     name: "Registration",
     className: "reg-layer",
     closer: "registration",
     close: () => closeRegister(),
-    children: [panel],
+    children: [
+      el("div", { className: "reg-panel", style: { width: px(middle) } }, [
+        actingIcon(CLOSE_BUTTON, "Close", () => closeRegister(), scope, "popup-close"),
+        el("h2", { className: "reg-title", text: "REGISTRATION FORM", style: { fontSize: px(0.035 * W) } }),
+        row("NAME", name),
+        row("EMAIL", email),
+        row("PHONE", phone),
+        el("div", { className: "reg-row reg-captcha-row", style: rowGap }, [
+          el("span", { className: "reg-captcha-box", style: fieldHeight }, [captcha]),
+          code,
+        ]),
+        el("div", { className: "reg-links", style: { fontSize: px(0.03 * W) } }, [
+          link("Privacy Policy", ctx.settings.privacyPolicyUrl),
+          " / ",
+          link("Terms of Use", ctx.settings.termsOfUseUrl),
+        ]),
+        el("div", { className: "reg-subscribe" }, [tick, tickLabel, submit]),
+      ]),
+    ],
   });
-  liftForKeyboard(ctx, name, popup.el, 0.3);
-  for (const input of [email, phone, code]) liftForKeyboard(ctx, input, popup.el, 0.4);
+  for (const input of fields) liftForKeyboard(ctx, input, popup.el, input === name ? 0.3 : 0.4);
 
   function setTick(on: boolean): void {
     subscribed = on;
-    ctx.ui.changeIconImage(tick, on ? TICK_ON : TICK_OFF);
+    ui.changeIconImage(tick, on ? TICK_ON : TICK_OFF);
     tick.setAttribute("aria-checked", String(on));
   }
 
-  function highlightCheckBox(): void {
-    setTick(!subscribed);
-  }
-
-  function resetFields(): void {
-    for (const input of [name, email, phone, code]) input.value = "";
-    setTick(false);
-  }
-
   function restorePages(): void {
-    if (ctx.pages.value === REGISTER_PAGE) ctx.pages.value = ctx.pages.previous;
+    if (pages.value === REGISTER_PAGE) pages.value = pages.previous;
   }
 
   async function getCaptaCode(): Promise<void> {
@@ -141,18 +136,16 @@ export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
     const outcome = await session.service.call("getCaptcha", [], decodeCaptcha);
     if (outcome.kind !== "success") return; // the service has hidden the indicator
     captcha.removeAttribute("src");
-    setPicture(captcha, `${outcome.data.imageLink}?id=${cacheBreaker()}`);
+    // A random number in decimal notation (never with an exponent), so the address is never cached.
+    setPicture(captcha, `${outcome.data.imageLink}?id=${Math.random().toFixed(17)}`);
     session.hideLoading();
   }
 
   async function register(): Promise<void> {
-    ctx.ui.taqbHighlight(submit, SUBMIT_PRESSED, SUBMIT);
+    ui.taqbHighlight(submit, SUBMIT_BUTTON_PRESSED, SUBMIT_BUTTON);
     const entry = { name: name.value, email: email.value, phone: phone.value, code: code.value, subscribed };
     const failed = firstFailedCheck(entry);
-    if (failed) {
-      ctx.ui.calltoast(failed);
-      return;
-    }
+    if (failed) return ui.calltoast(failed);
     // Closing the form takes the indicator down; the request itself goes on, since the service may have
     // registered the viewer by then.
     popup.session.showLoading();
@@ -168,39 +161,36 @@ export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
       captchaValue: entry.code,
     };
     const outcome = await ctx.service.call("register", [record], decodeRegistered);
-    if (outcome.kind === "refusal") {
-      void getCaptaCode(); // the service showed the message; the typed fields stay
-      return;
-    }
+    if (outcome.kind === "refusal") return void getCaptaCode(); // the service showed the message
     if (outcome.kind !== "success") return;
-    ctx.ui.hideLoading();
-    if (outcome.message !== "") ctx.ui.calltoast(outcome.message);
+    ui.hideLoading();
+    toastMessage(ctx, outcome.message);
     ctx.store.set("userId", outcome.data.userId);
     // A viewer who closed the form while the request was under way has given the action up.
-    if (popup.state === "open" || popup.state === "opening") closeAndResume();
-  }
-
-  function closeAndResume(): void {
-    const resume = pending?.resume;
-    pending = undefined;
-    popup.hide(() => {
-      restorePages();
-      resume?.();
-    });
+    const then = resume;
+    resume = undefined;
+    if (popup.state === "open" || popup.state === "opening") {
+      popup.hide(() => {
+        restorePages();
+        then?.();
+      });
+    }
   }
 
   function closeRegister(): void {
-    pending = undefined;
+    resume = undefined;
     restorePages();
-    popup.hide(resetFields);
+    popup.hide(() => {
+      for (const input of fields) input.value = "";
+      setTick(false);
+    });
   }
 
   return {
-    open(action, resume, returningPage) {
-      pending = { action, resume };
-      if (returningPage !== undefined) ctx.pages.previous = returningPage;
-      else if (ctx.pages.value !== REGISTER_PAGE) ctx.pages.previous = ctx.pages.value;
-      ctx.pages.value = REGISTER_PAGE;
+    open(_pending, then, returningPage) {
+      resume = then;
+      pages.previous = returningPage;
+      pages.value = REGISTER_PAGE;
       popup.show(() => void getCaptaCode());
     },
     close: closeRegister,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { SETTINGS } from "../../app/settings";
 import { bootScreen, press, success } from "../testing";
-import { RECOMMENDATION_TEXT, SHARING_OPENERS } from "./sharing-openers";
+import { RECOMMENDATION_TEXT, SHARING_OPENERS } from "./sharing-table";
 import type { SharingOpener } from "./types";
 
 beforeEach(() => {

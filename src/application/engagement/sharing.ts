@@ -5,131 +5,104 @@ import { CLOSE_BUTTON, SHARE_ICON, SHARE_ICON_PRESSED } from "../../app/pictures
 import type { ScreenContext } from "../../app/screen-module";
 import { SLIDE_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
-import { onPress } from "../../base/browser/picture-button";
-import type { IDisposable } from "../../base/common/lifecycle";
+import { MutableDisposable } from "../../base/common/lifecycle";
 import { isSafeUrl } from "../../base/common/url-safety";
-import type { FacebookFeedPost } from "../../bridge/device-bridge";
 import { fade, stopTransitions } from "../../controls/transitions";
-import { iconButton } from "./action-bar";
-import {
-  BAR_SHARE_RETURNING_PAGES,
-  RECOMMENDATION_TEXT,
-  SHARING_OPENERS,
-  type SharingOpenerRow,
-} from "./sharing-openers";
-import type { SharePopup, SharingOpener } from "./types";
+import { actingIcon } from "./action-bar";
+import { BAR_SHARE_RETURNING_PAGES } from "./sharing-openers";
+import { RECOMMENDATION_TEXT, SHARING_OPENERS, type SharingOpenerRow } from "./sharing-table";
+import type { SharePopup } from "./types";
 
-export const FACEBOOK_POSTED = "Successfully post on facebook";
 /** The Twitter plug-in is asked this long after the touch. */
-export const TWEET_DELAY_MS = 300;
+const TWEET_DELAY_MS = 300;
 
 /** The feed dialog answered with a post: anything present and not empty (a dismissed dialog gives nothing). */
-export function isPostAnswer(response: unknown): boolean {
-  if (response === undefined || response === null || response === false || response === "") return false;
-  if (Array.isArray(response)) return response.length > 0;
-  if (typeof response === "object") return Object.keys(response).length > 0;
-  return true;
-}
-
-export function facebookPost(link: string, picture: string): FacebookFeedPost {
-  return {
-    name: "ZOR TV",
-    caption: "ZOR TV for Mobile App",
-    description: RECOMMENDATION_TEXT,
-    link,
-    picture,
-    actions: [{ name: "Get Started", link }],
-  };
-}
-
-/** Twitter's web compose page with the text, for when the Twitter app cannot take the tweet. */
-export function composePageUrl(composeUrl: string, text: string): string {
-  return `${composeUrl}?text=${encodeURIComponent(text)}`;
-}
+const isPostAnswer = (response: unknown): boolean =>
+  typeof response === "object"
+    ? response !== null && Object.keys(response).length > 0
+    : response !== undefined && response !== false && response !== "";
 
 export function createSharePopup(ctx: ScreenContext): SharePopup {
-  const { metrics, settings, host, scope } = ctx;
+  const { metrics, settings, host, scope, pages } = ctx;
   // Links reach us from replies (video and news addresses): only http(s) or relative ones are posted.
   const linkOr = (link: string | undefined, fallback: string) => (link && isSafeUrl(link) ? link : fallback);
   let shareLink = settings.defaultShareLink;
   let openRow: SharingOpenerRow | undefined;
-  let pendingFadeIn: IDisposable | undefined;
+  const fadeIn = scope.add(new MutableDisposable());
   // Focus goes to the pop-up while it is open and back to where it was when it closes.
   let focusBefore: Element | null = null;
 
-  const closeButton = iconButton("Close", CLOSE_BUTTON, "share-close");
-  const facebook = iconButton("Facebook", "facebook_btn.png", "share-button share-facebook");
-  const twitter = iconButton("Twitter", "twitter_btn.png", "share-button share-twitter");
   const boxWidth = 0.6 * metrics.width;
-  const box = el(
-    "div",
-    { className: "share-box", style: { width: px(boxWidth), height: px(0.15 * metrics.height) } },
-    [closeButton, el("div", { className: "share-buttons" }, [facebook, twitter])],
-  );
+  const button = (name: string, picture: string, act: () => void) => {
+    const img = actingIcon(picture, name, act, scope, "share-button");
+    img.style.width = px(0.45 * boxWidth);
+    return img;
+  };
+  const closeButton = actingIcon(CLOSE_BUTTON, "Close", close, scope, "share-close");
   closeButton.style.width = px(0.08 * boxWidth);
-  for (const button of [facebook, twitter]) button.style.width = px(0.45 * boxWidth);
   const layer = el(
     "div",
     {
       className: "share-layer",
       attrs: { role: "dialog", "aria-modal": "true", "aria-label": "Share", hidden: true },
+      style: { opacity: "0" },
     },
-    [el("div", { className: "share-backdrop" }), box],
+    [
+      el("div", { className: "share-backdrop" }),
+      el(
+        "div",
+        { className: "share-box", style: { width: px(boxWidth), height: px(0.15 * metrics.height) } },
+        [
+          closeButton,
+          el("div", { className: "share-buttons" }, [
+            button("Facebook", "facebook_btn.png", shareOnFacebook),
+            button("Twitter", "twitter_btn.png", shareontweeter),
+          ]),
+        ],
+      ),
+    ],
   );
-  layer.style.opacity = "0";
   ctx.frame.overlay.append(layer);
-
-  function open(
-    opener: SharingOpener,
-    options: { returningPage?: string; icon?: HTMLImageElement } = {},
-  ): void {
-    const row = SHARING_OPENERS[opener];
-    if (options.icon) ctx.ui.taqbHighlight(options.icon, SHARE_ICON_PRESSED, SHARE_ICON);
-    if ("given" in row.returnsTo) {
-      ctx.pages.previous = options.returningPage ?? BAR_SHARE_RETURNING_PAGES[ctx.id] ?? ctx.pages.value;
-    }
-    ctx.pages.value = row.pages;
-    openRow = row;
-    pendingFadeIn?.dispose();
-    stopTransitions(layer);
-    layer.style.opacity = "0";
-    layer.hidden = false;
-    pendingFadeIn = ctx.later(() => {
-      fade(layer, { to: 1, duration: SLIDE_MS }, scope);
-    }, row.fadeInDelayMs);
-    if (!layer.contains(document.activeElement)) focusBefore = document.activeElement;
-    closeButton.focus();
-  }
+  scope.add(ctx.closers.register("sharing", close));
+  scope.add(ctx.closers.register("homeSharing", close));
 
   function close(): void {
     const row = openRow;
     if (!row) return;
     openRow = undefined;
-    pendingFadeIn?.dispose();
-    const restored = "given" in row.returnsTo ? ctx.pages.previous : row.returnsTo.page;
-    if (row.closer === "sharing") ctx.pages.value = restored;
+    fadeIn.value = undefined;
+    const restored = row.returnsTo ?? pages.previous;
+    const home = row.closer === "homeSharing";
+    if (!home) pages.value = restored;
     if (focusBefore instanceof HTMLElement && layer.contains(document.activeElement)) focusBefore.focus();
     focusBefore = null;
-    fade(
-      layer,
-      {
-        to: 0,
-        duration: SLIDE_MS,
-        onEnd: () => {
-          layer.hidden = true;
-          // The home screen's pop-up gives `pages` back only once it is out of sight.
-          if (row.closer === "homeSharing") ctx.pages.value = restored;
-        },
-      },
-      scope,
-    );
+    const onEnd = () => {
+      layer.hidden = true;
+      // The home screen's pop-up gives `pages` back only once it is out of sight.
+      if (home) pages.value = restored;
+    };
+    fade(layer, { to: 0, duration: SLIDE_MS, onEnd }, scope);
   }
 
   function shareOnFacebook(): void {
     shareLink = linkOr(ctx.store.get("newSharingLink"), shareLink);
-    host.facebookFeed(facebookPost(shareLink, settings.sharePictureLink), (response) => {
-      if (!scope.isDisposed && isPostAnswer(response)) ctx.ui.calltoast(FACEBOOK_POSTED);
+    const link = shareLink;
+    const post = {
+      name: "ZOR TV",
+      caption: "ZOR TV for Mobile App",
+      description: RECOMMENDATION_TEXT,
+      link,
+      picture: settings.sharePictureLink,
+      actions: [{ name: "Get Started", link }],
+    };
+    host.facebookFeed(post, (response) => {
+      if (!scope.isDisposed && isPostAnswer(response)) ctx.ui.calltoast("Successfully post on facebook");
     });
+  }
+
+  /** The Twitter button's action: the recommendation text alone, no link. */
+  function shareontweeter(): void {
+    pushInTweeter(RECOMMENDATION_TEXT);
   }
 
   function pushInTweeter(text: string): void {
@@ -138,22 +111,30 @@ export function createSharePopup(ctx: ScreenContext): SharePopup {
         text,
         () => {},
         () => {
-          if (!scope.isDisposed) host.openInAppBrowser(composePageUrl(settings.twitterComposeUrl, text));
+          // Twitter's web compose page with the text, for when the Twitter app cannot take the tweet.
+          if (!scope.isDisposed)
+            host.openInAppBrowser(`${settings.twitterComposeUrl}?text=${encodeURIComponent(text)}`);
         },
       );
     }, TWEET_DELAY_MS);
   }
 
-  const shareontweeter = (_unused = "") => pushInTweeter(RECOMMENDATION_TEXT);
-
-  onPress(closeButton, close, scope);
-  onPress(facebook, shareOnFacebook, scope);
-  onPress(twitter, () => shareontweeter(""), scope);
-  scope.add(ctx.closers.register("sharing", close));
-  scope.add(ctx.closers.register("homeSharing", close));
-
   return {
-    open,
+    open(opener, options = {}) {
+      const row = SHARING_OPENERS[opener];
+      if (options.icon) ctx.ui.taqbHighlight(options.icon, SHARE_ICON_PRESSED, SHARE_ICON);
+      if (row.returnsTo === undefined) {
+        pages.previous = options.returningPage ?? BAR_SHARE_RETURNING_PAGES[ctx.id] ?? pages.value;
+      }
+      pages.value = row.pages;
+      openRow = row;
+      stopTransitions(layer);
+      layer.style.opacity = "0";
+      layer.hidden = false;
+      fadeIn.value = ctx.later(() => fade(layer, { to: 1, duration: SLIDE_MS }, scope), row.fadeInDelayMs);
+      if (!layer.contains(document.activeElement)) focusBefore = document.activeElement;
+      closeButton.focus();
+    },
     close,
     setShareLink(link) {
       shareLink = linkOr(link, settings.defaultShareLink);

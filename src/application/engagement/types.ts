@@ -30,10 +30,9 @@ export interface RegistrationForm {
   /**
    * Opens the form (slides down, then asks for a captcha). After a successful registration `resume` runs,
    * so the pending action goes on for the same item and returning page it was started for.
-   * `returningPage` is what Back and closing restore; without it the form keeps the one its caller
-   * already recorded (while `pages` is "registerpage") or else remembers the current `pages`.
+   * `returningPage` is what Back and closing restore.
    */
-  open(pending: PendingAction, resume: () => void, returningPage?: string): void;
+  open(pending: PendingAction, resume: () => void, returningPage: string): void;
   /** Closes without registering: fields and tick box reset. */
   close(): void;
 }

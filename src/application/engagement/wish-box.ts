@@ -9,104 +9,83 @@ import type { ScreenContext } from "../../app/screen-module";
 import { displayName } from "../../app/text";
 import { PRESSED_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
-import { onPress } from "../../base/browser/picture-button";
 import { decodePosted } from "../../service/decoders/comments";
-import { iconButton } from "./action-bar";
+import { actingIcon } from "./action-bar";
 import type { WishBox } from "./types";
 
-export const WISH_PAGE = "wishhimpage";
-/** `pages` of the character page, which Back and the close cross return to. */
-const CHARACTER_PAGE = "charDetails";
-export const EMPTY_SUBJECT = "Please enter subject";
-export const EMPTY_MESSAGE = "Please enter message";
+const WISH_PAGE = "wishhimpage";
 const SEND = "characters/send_btn.png";
-const SEND_PRESSED = "characters/send_btn_hover.png";
-const MENU_WISH = "menus/wish.png";
-const MENU_WISH_HIGHLIGHTED = "hover_tabs/wish.png";
-/** Each field's focus lifts the box this share of the screen's height above the top. */
-const KEYBOARD_LIFT = 0.4;
 
 /** "WISH Birthday to " the display name, and " on " the birthday when there is one. */
 export function wishTitle(characterName: string, birthDate: string): string {
-  const title = `WISH Birthday to ${displayName(characterName)}`;
-  return birthDate !== "" ? `${title} on ${birthDate}` : title;
+  return `WISH Birthday to ${displayName(characterName)}${birthDate && ` on ${birthDate}`}`;
 }
 
 export function createWishBox(ctx: ScreenContext): WishBox {
   const { width: W, height: H, middle } = ctx.metrics;
-  const { scope } = ctx;
-  const field = (label: string, height: number) =>
+  const { scope, pages, ui } = ctx;
+  const field = (label: string, height: number, marginTop?: string) =>
     el("input", {
       attrs: { type: "text", autocomplete: "off", placeholder: label, "aria-label": label },
-      style: { height: px(height * H) },
+      style: { height: px(height * H), marginTop },
     });
   const subject = field("Subject", 0.06);
-  const message = field("Message", 0.2);
+  const message = field("Message", 0.2, px(0.02 * H));
   const title = el("h2", {
     className: "wish-title",
     style: { fontSize: px(0.022 * W), marginTop: px(0.1 * H), marginBottom: px(0.02 * H) },
   });
-  const close = iconButton("Close", CLOSE_BUTTON, "popup-close");
-  onPress(close, () => closeByCross(), scope);
-  const send = iconButton("Send", SEND, "wish-send");
-  onPress(send, () => wishHim(), scope);
-  message.style.marginTop = px(0.02 * H);
-  const panel = el("div", { className: "wish-panel", style: { width: px(middle) } }, [
-    close,
-    title,
-    subject,
-    message,
-    el("div", { className: "wish-send-row" }, [send]),
-  ]);
+  const send = actingIcon(SEND, "Send", () => wishHim(), scope, "wish-send");
+  const close = () => {
+    // The close cross puts `pages` back to the character page itself; Back has done so already.
+    if (pages.value === WISH_PAGE) pages.value = "charDetails";
+    closeWishHim();
+  };
   const popup = createPopupLayer(ctx, {
     name: "Wish",
     className: "wish-layer",
     closer: "wish",
     close: () => closeWishHim(),
-    children: [panel],
+    children: [
+      el("div", { className: "wish-panel", style: { width: px(middle) } }, [
+        actingIcon(CLOSE_BUTTON, "Close", close, scope, "popup-close"),
+        title,
+        subject,
+        message,
+        el("div", { className: "wish-send-row" }, [send]),
+      ]),
+    ],
   });
-  liftForKeyboard(ctx, subject, popup.el, KEYBOARD_LIFT);
-  liftForKeyboard(ctx, message, popup.el, KEYBOARD_LIFT);
+  // Each field's focus lifts the box this share of the screen's height above the top.
+  liftForKeyboard(ctx, subject, popup.el, 0.4);
+  liftForKeyboard(ctx, message, popup.el, 0.4);
 
-  const menuEntry = () => ctx.frame.leftMenu.get("Wish");
+  const menuWish = (picture: string) => {
+    const entry = ctx.frame.leftMenu.get("Wish");
+    if (entry) ui.changeIconImage(entry, picture);
+  };
   const emptyFields = () => {
     subject.value = "";
     message.value = "";
   };
 
-  /** `call_wishHimBox`: the left menu's wish entry, and the opening `wishhim` asks for. */
-  function open(): void {
-    ctx.pages.value = WISH_PAGE;
-    const entry = menuEntry();
-    if (entry) ctx.ui.changeIconImage(entry, MENU_WISH_HIGHLIGHTED);
-    if (popup.state === "open" || popup.state === "opening") return;
-    popup.show();
-  }
-
-  /** `closeWishHim`: Back has already put `pages` back; the close cross does so itself. */
+  /** `closeWishHim`: `wishhim` emptied; the box slides up and its fields are emptied after. */
   function closeWishHim(): void {
     ctx.store.set("wishhim", "");
-    const entry = menuEntry();
-    if (entry) ctx.ui.changeIconImage(entry, MENU_WISH);
-    if (popup.state === "hidden" || popup.state === "closing") return;
-    popup.hide(emptyFields);
-  }
-
-  function closeByCross(): void {
-    if (ctx.pages.value === WISH_PAGE) ctx.pages.value = CHARACTER_PAGE;
-    closeWishHim();
+    menuWish("menus/wish.png");
+    if (popup.state === "open" || popup.state === "opening") popup.hide(emptyFields);
   }
 
   /** `wishHim`: the fields are checked once the pressed picture has shown. */
   function wishHim(): void {
-    ctx.ui.taqbHighlight(send, SEND_PRESSED, SEND);
+    ui.taqbHighlight(send, "characters/send_btn_hover.png", SEND);
     popup.session.later(() => void sendWish(), PRESSED_MS);
   }
 
   async function sendWish(): Promise<void> {
     // Only an empty field counts as missing: a subject of spaces is a subject.
-    if (subject.value === "") return ctx.ui.appalert(EMPTY_SUBJECT);
-    if (message.value === "") return ctx.ui.appalert(EMPTY_MESSAGE);
+    if (subject.value === "") return ui.appalert("Please enter subject");
+    if (message.value === "") return ui.appalert("Please enter message");
     const session = popup.session;
     session.showLoading();
     const wish = {
@@ -121,12 +100,17 @@ export function createWishBox(ctx: ScreenContext): WishBox {
     // indicator hidden; the fields keep their text for another try.
     if (outcome.kind !== "success") return;
     emptyFields();
-    if (outcome.message !== "") ctx.ui.calltoast(outcome.message);
+    if (outcome.message !== "") ui.calltoast(outcome.message);
     session.hideLoading();
   }
 
   return {
-    open,
+    /** `call_wishHimBox`: the left menu's wish entry, and the opening `wishhim` asks for. */
+    open() {
+      pages.value = WISH_PAGE;
+      menuWish("hover_tabs/wish.png");
+      if (popup.state === "hidden" || popup.state === "closing") popup.show();
+    },
     close: closeWishHim,
     setTitle(characterName, birthDate) {
       title.textContent = wishTitle(characterName, birthDate);

@@ -1,7 +1,5 @@
 // Reply records of the registration form: the captcha picture and the new viewer's id.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+import { id, isRow, row } from "./read";
 
 export interface Captcha {
   /** The picture's address without a query part; the form appends its own cache breaker. */
@@ -10,10 +8,9 @@ export interface Captcha {
 
 /** `getCaptcha` answers with one record, not a list. */
 export function decodeCaptcha(data: unknown): Captcha {
-  if (!isRecord(data) || typeof data.imageLink !== "string" || data.imageLink === "") {
-    throw new TypeError("captcha reply without imageLink");
-  }
-  return { imageLink: data.imageLink };
+  const imageLink = isRow(data) && data.imageLink;
+  if (typeof imageLink === "string" && imageLink !== "") return { imageLink };
+  throw new TypeError("getCaptcha: no imageLink");
 }
 
 export interface Registered {
@@ -27,9 +24,5 @@ export interface Registered {
  * form told them otherwise.
  */
 export function decodeRegistered(data: unknown): Registered {
-  const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  const id = isRecord(first) ? first.userId : undefined;
-  if (typeof id === "number" && Number.isFinite(id)) return { userId: String(id) };
-  if (typeof id === "string" && id !== "") return { userId: id };
-  throw new TypeError("register reply without userId");
+  return { userId: String(id(row(Array.isArray(data) ? data[0] : undefined), "userId")) };
 }
