@@ -61,8 +61,8 @@ describe("the home screen's warm-up during the start screen's hold", () => {
       if (made instanceof HTMLImageElement) created.push(made);
       return made;
     });
-    warmUpHome(document);
-    warmUpHome(document); // a second call asks for nothing new
+    await warmUpHome(document);
+    await warmUpHome(document); // a second call asks for nothing new
     expect(created.map((img) => img.getAttribute("src")).sort()).toEqual([...homePictures()].sort());
     expect(created.every((img) => !img.isConnected)).toBe(true);
     expect(document.body.innerHTML).toBe(before);

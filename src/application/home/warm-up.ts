@@ -27,18 +27,24 @@ export function homePictures(): string[] {
 // Held for the life of the page, so that the browser keeps the pictures for the home screen's elements.
 const warmed: HTMLImageElement[] = [];
 
-export function warmUpHome(doc: Document = document): void {
+/** Settles once the code has come (or failed to); the pictures come on their own. */
+export function warmUpHome(doc: Document = document): Promise<unknown> {
   const { builds } = SCREENS.index1;
   // A failure is only worth a word where the code is needed: each of these loads again then.
-  const quietly = (loading: Promise<unknown>) => void loading.catch(() => {});
-  quietly(loadCarouselCode());
-  quietly(loadGreetings());
-  quietly(import("./greeting-list"));
-  quietly(prefetchEngagement(builds.includes("registration"), builds.includes("sharing")));
+  const quietly = (loading: Promise<unknown>) => loading.catch(() => {});
+  const code = Promise.all([
+    quietly(loadCarouselCode()),
+    quietly(loadGreetings()),
+    quietly(import("./greeting-list")),
+    quietly(prefetchEngagement(builds.includes("registration"), builds.includes("sharing"))),
+  ]);
   for (const src of homePictures()) {
     if (warmed.some((img) => img.getAttribute("src") === src)) continue;
     const img = doc.createElement("img");
     img.src = src;
+    // Decoded now too, rather than when the home screen is first painted, just after its request is out.
+    img.decode?.().catch(() => {});
     warmed.push(img);
   }
+  return code;
 }
