@@ -1,6 +1,5 @@
 import { startApp } from "./app/app";
 import { SETTINGS } from "./app/settings";
-import { setStartHoldWork } from "./app/start-screen";
 import { createMemoryStore, createStateStore } from "./app/state-store";
 import { SCREEN_LOADERS } from "./application/screens";
 import { selectHost } from "./bridge/select-host";
@@ -21,8 +20,6 @@ function openStore() {
 
 const root = document.getElementById("app");
 if (root) {
-  // Its own chunk: the hold has time for one more request, the start-up path has no room for the code.
-  setStartHoldWork(() => import("./application/home/warm-up").then((m) => m.warmUpHome(document)));
   selectHost(window).then(
     (host) => startApp({ host, store: openStore(), settings: SETTINGS, root, screens: SCREEN_LOADERS }),
     (error) => {

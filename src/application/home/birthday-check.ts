@@ -55,11 +55,7 @@ export interface GreetingHolder {
   greeting?: Greeting;
 }
 
-/**
- * The announcement, put in place once per visit: by the content step when this code is already in (it is
- * fetched during the start screen's hold), so that its building is not in the way of the carousel's
- * pictures; otherwise with the first drawing.
- */
+/** The announcement, put in place once per visit, with the first drawing. */
 export function placeGreeting(home: GreetingHolder): Greeting {
   home.greeting ??= createGreeting(home.ctx);
   return home.greeting;

@@ -6,7 +6,7 @@ import "../../styles/home.css";
 import { createHomeScreen, type HomeScreen } from "./home-screen";
 import { buildHomeView } from "./home-view";
 import { bindShareButton } from "./share-button";
-import { getShowData, placeGreeting } from "./show-list";
+import { getShowData } from "./show-list";
 import { openShowDetailPage, showCaption } from "./shows-carousel";
 import { activateRecap, activateShow, chosenTab, markChosenTab } from "./tabs";
 
@@ -30,7 +30,6 @@ const home: ScreenModule = {
     bindShareButton(ctx, view.share, engagement);
     ctx.store.clear("checkScheduleBack");
     const screen: HomeScreen = createHomeScreen(ctx, view);
-    placeGreeting(screen);
     return {
       engagement,
       built,

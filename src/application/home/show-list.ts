@@ -8,33 +8,25 @@ import { showCaption } from "./shows-carousel";
 
 type GreetingsCode = typeof import("./birthday-check");
 let greetingsCode: Promise<GreetingsCode> | undefined;
-let greetingsLoaded: GreetingsCode | undefined;
 
 /**
- * The announcement's code, kept off the start-up path: it is fetched during the start screen's hold (see
- * warm-up.ts), or else once the shows are drawn, and is at hand for every later visit.
+ * The announcement's code, needed only once the shows are drawn: it loads then, off the start-up path, and
+ * is at hand for every later visit.
  */
 export function loadGreetings(): Promise<GreetingsCode> {
-  greetingsCode ??= import("./birthday-check").then(
-    (code) => (greetingsLoaded = code),
-    (error: unknown) => {
-      greetingsCode = undefined;
-      throw error;
-    },
-  );
+  greetingsCode ??= import("./birthday-check").catch((error: unknown) => {
+    greetingsCode = undefined;
+    throw error;
+  });
   return greetingsCode;
-}
-
-/** The content step puts the announcement in place when its code is in (see birthday-check.ts). */
-export function placeGreeting(home: HomeScreen): void {
-  greetingsLoaded?.placeGreeting(home);
 }
 
 function startGreetings(home: HomeScreen): void {
   loadGreetings().then(
     (code) => code.startGreetings(home),
-    // Like a failed wishMe, a missing announcement is silent: the shows are all the viewer came for.
-    (error: unknown) => console.debug("greetings not loaded", error),
+    // Like a failed wishMe, a missing announcement is silent: the shows are all the viewer came for (the
+    // browser's console names the script that did not load).
+    () => {},
   );
 }
 
@@ -51,7 +43,7 @@ export function getShowData(home: HomeScreen): void {
       return;
     }
     // A copy the screen cannot read is no reason to show nothing: fetch the list again.
-    console.debug("home: stored show list unreadable, fetched anew");
+    console.debug("home: stored show list unreadable");
   }
   void ctx.service.call("getShows", [{ cid: ctx.countryId }], decodeShows).then((outcome) => {
     // Refusals, unusable replies and transport failures are reported by the service itself.
