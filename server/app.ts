@@ -4,6 +4,7 @@ import fastifyCookie from "@fastify/cookie";
 import fastifyFormbody from "@fastify/formbody";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import { assetHeaders, registerAppShell } from "./app-shell";
 import { CaptchaStore, isSessionId, newSessionId, renderCaptchaSvg, SESSION_COOKIE } from "./captcha";
 import { openDatabase } from "./db";
 import { RequestError, readPostData, refusal, type ServiceReply } from "./envelope";
@@ -144,12 +145,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   const distDir = resolve(options.distDir ?? "dist");
   if (existsSync(resolve(distDir, "index.html"))) {
+    registerAppShell(app, distDir, NOT_BUILT);
+    // The page itself is the shell's; the rest of the build is served as it is.
     app.register(fastifyStatic, {
       root: distDir,
       prefix: "/",
-      index: "index.html",
+      index: false,
       cacheControl: true,
       maxAge: 0,
+      setHeaders: assetHeaders(distDir),
     });
   } else {
     app.get("/", async (_request, reply) => reply.type("text/plain; charset=utf-8").send(NOT_BUILT));

@@ -1,6 +1,7 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import type { Db } from "./db";
 import { type PictureDesign, pictureSvg, plainTitle, toneWav } from "./media";
+import { loadRenderedShows, type RenderedShows, showPictureDesign } from "./show-pictures";
 
 const PICTURE_CACHE = "public, max-age=86400";
 
@@ -20,7 +21,7 @@ const showOf = (db: Db, id: number) =>
 const PICTURES: Record<string, PictureFinder> = {
   shows: (db, id) => {
     const s = showOf(db, id);
-    return s && { width: 640, height: 480, hue: s.hue, title: s.name, subtitle: s.timing, badge: "ZOR TV" };
+    return s && showPictureDesign(s);
   },
   characters: (db, id) => {
     const c = db
@@ -107,7 +108,14 @@ const LOGO = pictureSvg({
   subtitle: "ZORar ka phal Meetha hai",
 });
 
-export function registerMediaRoutes(app: FastifyInstance, db: Db): void {
+const sendPicture = (reply: FastifyReply, type: string, body: string | Buffer) =>
+  reply.type(type).header("cache-control", PICTURE_CACHE).send(body);
+
+export function registerMediaRoutes(
+  app: FastifyInstance,
+  db: Db,
+  rendered: RenderedShows = loadRenderedShows(),
+): void {
   const sounds = new Map<string, Buffer>();
 
   app.get("/media/logo.svg", async (_request, reply) =>
@@ -116,12 +124,20 @@ export function registerMediaRoutes(app: FastifyInstance, db: Db): void {
 
   app.get<{ Params: { folder: string; file: string } }>("/media/:folder/:file", async (request, reply) => {
     const { folder, file } = request.params;
-    const match = /^(\d{1,9})\.(svg|wav)$/.exec(file);
+    const match = /^(\d{1,9})\.(svg|wav|jpg)$/.exec(file);
     const id = Number(match?.[1]);
     if (match?.[2] === "svg" && Object.hasOwn(PICTURES, folder)) {
       const design = PICTURES[folder]?.(db, id);
-      if (design)
-        return reply.type("image/svg+xml").header("cache-control", PICTURE_CACHE).send(pictureSvg(design));
+      if (design) return sendPicture(reply, "image/svg+xml", pictureSvg(design));
+    }
+    // The shows' addresses name their rendered JPEG; a show without a current one is drawn as SVG.
+    if (match?.[2] === "jpg" && folder === "shows") {
+      const design = PICTURES.shows?.(db, id);
+      if (design) {
+        const svg = pictureSvg(design);
+        const jpeg = rendered.jpegFor(id, svg);
+        return jpeg ? sendPicture(reply, "image/jpeg", jpeg) : sendPicture(reply, "image/svg+xml", svg);
+      }
     }
     if (match?.[2] === "wav" && Object.hasOwn(SOUNDS, folder)) {
       const seconds = SOUNDS[folder]?.(db, id);

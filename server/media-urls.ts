@@ -17,7 +17,8 @@ export interface MediaUrls {
 export function mediaUrls(base: string): MediaUrls {
   const at = (path: string) => `${base}/media/${path}`;
   return {
-    show: (id) => at(`shows/${id}.svg`),
+    // Rendered ahead of time: a JPEG is far cheaper for the phone to load than the SVG (show-pictures.ts).
+    show: (id) => at(`shows/${id}.jpg`),
     character: (id) => at(`characters/${id}.svg`),
     photo: (id) => at(`photos/${id}.svg`),
     news: (id) => at(`news/${id}.svg`),

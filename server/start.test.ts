@@ -29,9 +29,9 @@ test("listens on loopback and builds media addresses from the address it was rea
       body: form("getShows", [{ cid: "IN" }]),
     });
     const { data } = (await reply.json()) as { data: { imageLink: string }[] };
-    expect(data[0]?.imageLink).toBe(`${server.url}/media/shows/1.svg`);
-    const picture = await fetch(`${server.url}/media/shows/1.svg`);
-    expect(picture.headers.get("content-type")).toMatch(/^image\/svg\+xml/);
+    expect(data[0]?.imageLink).toBe(`${server.url}/media/shows/1.jpg`);
+    const picture = await fetch(`${server.url}/media/shows/1.jpg`);
+    expect(picture.headers.get("content-type")).toBe("image/jpeg");
   } finally {
     await server.close();
   }

@@ -2,15 +2,14 @@
 // otherwise the stand-in that draws the phone's parts in the page. Each is loaded only where it runs.
 import type { DeviceBridge } from "./device-bridge";
 
-export async function selectHost(win: Window): Promise<DeviceBridge> {
-  if (runsInNativeHost(win)) return (await import("./cordova-host")).createCordovaHost(win);
-  return (await import("./browser-host")).createBrowserHost(win);
+export function selectHost(win: Window): Promise<DeviceBridge> {
+  return runsInNativeHost(win)
+    ? import("./cordova-host").then((m) => m.createCordovaHost(win))
+    : import("./browser-host").then((m) => m.createBrowserHost(win));
 }
 
 /** cordova.js defines window.cordova before the app's module runs. */
 export function runsInNativeHost(win: Window): boolean {
-  return (
-    typeof (win as { cordova?: unknown }).cordova === "object" &&
-    (win as { cordova?: unknown }).cordova !== null
-  );
+  const cordova = (win as { cordova?: unknown }).cordova;
+  return typeof cordova === "object" && cordova !== null;
 }

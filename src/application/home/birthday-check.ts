@@ -15,6 +15,8 @@ export const BIRTHDAY_PICTURE = "happy_birthday.png";
 export const ANNIVERSARY_PICTURE = "happy_anniversary.png";
 /** The icon slides down into view over this long. */
 const SLIDE_IN_MS = 500;
+/** Where the icon waits until a reply slides it in: its own height above its place. */
+const HIDDEN_ABOVE = { y: "-100%" } as const;
 export interface Greeting {
   readonly el: HTMLElement;
   /** The last applied reply's records; empty until one is applied. */
@@ -40,11 +42,28 @@ export function createGreeting(ctx: ScreenContext): Greeting {
     },
     [picture, name],
   );
-  setStyle(icon, { transform: "translate3d(0px,-100%,0)" });
+  setStyle(icon, { transform: `translate3d(0px,${HIDDEN_ABOVE.y},0)` });
   ctx.frame.overlay.append(icon);
   const greeting: Greeting = { el: icon, records: [], leaving: false };
   onPress(icon, () => showWishArea(ctx, greeting), ctx.scope);
   return greeting;
+}
+
+/** Where a home screen keeps its announcement: one per visit. */
+export interface GreetingHolder {
+  readonly ctx: ScreenContext;
+  greeting?: Greeting;
+}
+
+/** The announcement, put in place once per visit, with the first drawing. */
+export function placeGreeting(home: GreetingHolder): Greeting {
+  home.greeting ??= createGreeting(home.ctx);
+  return home.greeting;
+}
+
+/** Right after every drawing of the shows: the announcement in place, and who is to be wished asked. */
+export function startGreetings(home: GreetingHolder): void {
+  if (!home.ctx.scope.isDisposed) checkBirthDayAniversary(home.ctx, placeGreeting(home));
 }
 
 /** Asks who is to be wished today; called each time the show carousel's items have been drawn. */
@@ -69,6 +88,9 @@ export function parseBirthDayAniversary(
     picture.src = appPicture(occasion === "birthday" ? BIRTHDAY_PICTURE : ANNIVERSARY_PICTURE);
     (greeting.el.querySelector(".greeting-name") as HTMLElement).textContent = first.characterName;
   }
+  // The first slide starts from where createGreeting put the icon: saying so spares the slide reading the
+  // icon's place back, which would make the browser lay the page out while the carousel's pictures load.
+  const firstSlide = greeting.records.length === 0;
   greeting.records = records;
   greeting.list?.el.remove();
   greeting.list = undefined;
@@ -78,6 +100,7 @@ export function parseBirthDayAniversary(
   void slide(
     greeting.el,
     {
+      from: firstSlide ? HIDDEN_ABOVE : undefined,
       to: { y: 0 },
       duration: SLIDE_IN_MS,
       // Until the slide has ended a touch opens the first record's character, even when there are several.

@@ -21,17 +21,12 @@ export function loadGreetings(): Promise<GreetingsCode> {
   return greetingsCode;
 }
 
-/** Asks who is to be wished today, as soon as the announcement's code is there. */
 function startGreetings(home: HomeScreen): void {
-  const { ctx } = home;
   loadGreetings().then(
-    (code) => {
-      if (ctx.scope.isDisposed) return;
-      home.greeting ??= code.createGreeting(ctx);
-      code.checkBirthDayAniversary(ctx, home.greeting);
-    },
-    // Like a failed wishMe, a missing announcement is silent: the shows are all the viewer came for.
-    (error: unknown) => console.debug("greetings not loaded", error),
+    (code) => code.startGreetings(home),
+    // Like a failed wishMe, a missing announcement is silent: the shows are all the viewer came for (the
+    // browser's console names the script that did not load).
+    () => {},
   );
 }
 
@@ -48,7 +43,7 @@ export function getShowData(home: HomeScreen): void {
       return;
     }
     // A copy the screen cannot read is no reason to show nothing: fetch the list again.
-    console.debug("home: stored show list unreadable, fetching it again");
+    console.debug("home: stored show list unreadable");
   }
   void ctx.service.call("getShows", [{ cid: ctx.countryId }], decodeShows).then((outcome) => {
     // Refusals, unusable replies and transport failures are reported by the service itself.
