@@ -2,15 +2,10 @@
 // service, each part's median printed. It builds nothing: run `npx vite build` first, then
 // `npm run bench:startup`. `npm run bench` measures the same among everything else.
 import { CPU_SLOWDOWN, launchChromium, startDemoService } from "./bench/browser";
+import { median } from "./bench/report";
 import { type StartUpParts, startAndOpenShow } from "./bench/startup";
 
 const RUNS = Number(process.env.RUNS ?? 5);
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-};
 
 async function main(): Promise<void> {
   const service = await startDemoService();

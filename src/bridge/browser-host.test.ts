@@ -107,7 +107,7 @@ describe("ready signal", () => {
     h.onReady(early);
     h.onReady(dropped).dispose();
     expect(early).not.toHaveBeenCalled();
-    vi.runAllTimers();
+    await Promise.resolve(); // at the end of the task that made the host, with no timer
     expect(early).toHaveBeenCalledOnce();
 
     const late = vi.fn();

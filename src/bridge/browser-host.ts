@@ -135,8 +135,8 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
     }
   };
   // The host is made by the app's module, which runs once the document has been parsed, so the signal
-  // can come on the next turn.
-  later(() => {
+  // can come as soon as the app has registered for it: at the end of this task, not after a render.
+  queueMicrotask(() => {
     ready = true;
     callReadyListeners();
   });
