@@ -30,6 +30,7 @@ export async function bootScreen(screen: ScreenId, options: BootOptions = {}): P
   const booted = await bootAppScreen(screen, { screens: SCREEN_LOADERS, ...options });
   const popups = () => booted.app.controller as Partial<ScreenPopups> | undefined;
   const popupsBuilt = async () => {
+    popups()?.buildNow?.();
     await popups()?.built;
     await booted.settle();
   };

@@ -38,7 +38,8 @@ export function characterPage(
   options: CharacterPageOptions,
 ): ScreenController & ScreenPopups {
   const { ui, store } = ctx;
-  const { engagement, built } = engagementFor(ctx);
+  const popups = engagementFor(ctx);
+  const { engagement } = popups;
   const bar = createItemActionBar(ctx, {
     favourite: (icon) => engagement.favourites?.touch("bar", { icons: { bar: icon } }),
     comment: (icon) => engagement.comments?.open(commentTargetFor(screen, "bar", store), icon),
@@ -80,8 +81,7 @@ export function characterPage(
   }
 
   return {
-    engagement,
-    built,
+    ...popups,
     ready: () => void getCharDetails(),
     onWish: () => options.onWish(ctx, engagement),
   };

@@ -1,6 +1,7 @@
 // The shared pop-ups of a screen, as its table row asks for them. Their code loads once the screen's first
-// request is out, so that neither the screen's drawing nor its first request waits for it; a touch that
-// comes before it has arrived is carried out as soon as it has.
+// request is out, so that neither the screen's drawing nor its first request waits for it, and they are
+// built at the page's next idle moment, so that making their elements does not hold up the screen's reply
+// and pictures; a touch that comes before then has them built at once and is carried out as soon as they are.
 import "../../styles/engagement.css";
 import type { ScreenContext } from "../../app/screen-module";
 import type { Engagement } from "./types";
@@ -11,14 +12,41 @@ export const POPUP_LOAD_FAILED = "This could not be opened. Please try again.";
 /** Loads the pop-ups' code without building anything, for a screen that will need it soon. */
 export const prefetchEngagement = (): Promise<unknown> => import("./popups");
 
+/** How long built pop-ups wait for an idle moment at most. */
+const BUILD_IDLE_TIMEOUT_MS = 2000;
+/** The members that act for the viewer at once: a call of one builds the pop-ups without waiting. */
+const ACTING: readonly string[] = ["open", "touch", "addToFavourite"];
+
+/**
+ * Settles once the page is idle after `start()`, or at once on `now()`. Building the pop-ups makes their
+ * elements on the page's one thread: while the screen's first reply and its pictures come in, that would
+ * hold them up.
+ */
+function idleOrNow(ctx: ScreenContext): { idle: Promise<void>; now: () => void; start: () => void } {
+  let now = noop;
+  const idle = new Promise<void>((resolve) => {
+    now = resolve;
+  });
+  const start = () => {
+    const { requestIdleCallback, cancelIdleCallback } = window;
+    // A browser without idle callbacks builds them as soon as their code is in.
+    if (!requestIdleCallback) return now();
+    const handle = requestIdleCallback(now, { timeout: BUILD_IDLE_TIMEOUT_MS });
+    ctx.scope.add({ dispose: () => cancelIdleCallback(handle) });
+  };
+  return { idle, now, start };
+}
+
 /**
  * A stand-in for a pop-up that is still on its way, with the members of its face. Every member is a command
- * (it returns nothing), so calls made before the pop-up is built are kept and replayed in order.
+ * (it returns nothing), so calls made before the pop-up is built are kept and replayed in order; a call
+ * that acts for the viewer has it built at once.
  */
 function whenBuilt<T extends object>(
   built: Promise<T | undefined>,
   members: readonly (keyof T)[],
   ctx: ScreenContext,
+  buildNow: () => void,
 ): T {
   let real: T | undefined;
   let failed = false;
@@ -41,7 +69,10 @@ function whenBuilt<T extends object>(
     standIn[member] = (...args) => {
       if (real) call(member, args);
       else if (failed) ctx.ui.calltoast(POPUP_LOAD_FAILED);
-      else waiting.push([member, args]);
+      else {
+        waiting.push([member, args]);
+        if (ACTING.includes(member as string)) buildNow();
+      }
     };
   }
   return standIn as unknown as T;
@@ -51,6 +82,8 @@ function whenBuilt<T extends object>(
 export interface ScreenPopups {
   engagement: Engagement;
   built: Promise<void>;
+  /** Builds them as soon as their code is in, without waiting for the page to be idle. */
+  buildNow(): void;
 }
 
 const noop = () => {};
@@ -60,23 +93,20 @@ export function engagementFor(ctx: ScreenContext): ScreenPopups {
   const wantsForms = builds.includes("registration");
   const wantsSharing = builds.includes("sharing");
   const wantsWish = builds.includes("wish");
-  if (!wantsForms && !wantsSharing && !wantsWish) return { engagement: {}, built: Promise.resolve() };
+  if (!wantsForms && !wantsSharing && !wantsWish)
+    return { engagement: {}, built: Promise.resolve(), buildNow: noop };
+  const build = idleOrNow(ctx);
   const loaded = new Promise<void>((resolve) => ctx.afterReady(resolve));
-  const forms = wantsForms
-    ? loaded
-        .then(() => import("./popups"))
-        .then((m) => (ctx.scope.isDisposed ? undefined : m.buildForms(ctx)))
-    : undefined;
-  const sharing = wantsSharing
-    ? loaded
-        .then(() => import("./popups"))
-        .then((m) => (ctx.scope.isDisposed ? undefined : m.createSharePopup(ctx)))
-    : undefined;
+  const code = loaded.then(() => {
+    build.start();
+    return import("./popups");
+  });
+  const ready = code.then((m) => build.idle.then(() => (ctx.scope.isDisposed ? undefined : m)));
+  const forms = wantsForms ? ready.then((m) => m?.buildForms(ctx)) : undefined;
+  const sharing = wantsSharing ? ready.then((m) => m?.createSharePopup(ctx)) : undefined;
   // Built after the registration form and the comment box, as the screen's row lists them.
   const wish = wantsWish
-    ? (forms ? forms.then(noop, noop) : loaded)
-        .then(() => import("./popups"))
-        .then((m) => (ctx.scope.isDisposed ? undefined : m.createWishBox(ctx)))
+    ? (forms ? forms.then(noop, noop) : ready.then(noop)).then(() => ready).then((m) => m?.createWishBox(ctx))
     : undefined;
   const engagement: Engagement = {
     registration:
@@ -85,6 +115,7 @@ export function engagementFor(ctx: ScreenContext): ScreenPopups {
         forms.then((f) => f?.registration),
         ["open", "close"],
         ctx,
+        build.now,
       ),
     comments:
       forms && builds.includes("comment")
@@ -92,6 +123,7 @@ export function engagementFor(ctx: ScreenContext): ScreenPopups {
             forms.then((f) => f?.comments),
             ["open", "close", "setItemSources"],
             ctx,
+            build.now,
           )
         : undefined,
     favourites:
@@ -100,9 +132,10 @@ export function engagementFor(ctx: ScreenContext): ScreenPopups {
         forms.then((f) => f?.favourites),
         ["addToFavourite", "touch"],
         ctx,
+        build.now,
       ),
-    sharing: sharing && whenBuilt(sharing, ["open", "close", "setShareLink"], ctx),
-    wish: wish && whenBuilt(wish, ["open", "close", "setTitle"], ctx),
+    sharing: sharing && whenBuilt(sharing, ["open", "close", "setShareLink"], ctx, build.now),
+    wish: wish && whenBuilt(wish, ["open", "close", "setTitle"], ctx, build.now),
   };
   const settled = (p: Promise<unknown> | undefined) =>
     p?.then(
@@ -111,6 +144,7 @@ export function engagementFor(ctx: ScreenContext): ScreenPopups {
     );
   return {
     engagement,
+    buildNow: build.now,
     built: Promise.all([settled(forms), settled(sharing), settled(wish)]).then(() => {}),
   };
 }

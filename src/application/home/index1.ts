@@ -26,13 +26,12 @@ const home: ScreenModule = {
         void prefetchEngagement().catch(() => {});
       },
     });
-    const { engagement, built } = engagementFor(ctx);
-    bindShareButton(ctx, view.share, engagement);
+    const popups = engagementFor(ctx);
+    bindShareButton(ctx, view.share, popups.engagement);
     ctx.store.clear("checkScheduleBack");
     const screen: HomeScreen = createHomeScreen(ctx, view);
     return {
-      engagement,
-      built,
+      ...popups,
       ready: () => getShowData(screen),
       onTab: (tab) => (tab === "video" ? activateRecap(ctx) : activateShow(ctx)),
     };

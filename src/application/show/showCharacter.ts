@@ -15,7 +15,8 @@ const SCREEN = "application/show/showCharacter";
 
 function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   const { store, ui } = ctx;
-  const { engagement, built } = engagementFor(ctx);
+  const popups = engagementFor(ctx);
+  const { engagement } = popups;
   /** The favourite marks of the characters on view, in carousel order. */
   let flags: string[] = [];
   const view = buildCharacterCarousel<ShowCharacterRecord>(ctx, {
@@ -81,7 +82,7 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
     }
   }
 
-  return { engagement, built, ready: () => void showCharacters() };
+  return { ...popups, ready: () => void showCharacters() };
 }
 
 const showCharacter: ScreenModule = { content };

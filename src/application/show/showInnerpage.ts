@@ -17,7 +17,8 @@ const showInnerpage: ScreenModule = {
   content(ctx) {
     const { ui, store } = ctx;
     const showId = () => store.get("showId") ?? "";
-    const { engagement, built } = engagementFor(ctx);
+    const popups = engagementFor(ctx);
+    const { engagement } = popups;
     const bar = createItemActionBar(ctx, {
       favourite: (icon) => engagement.favourites?.touch("bar", { icons: { bar: icon } }),
       comment: (icon) =>
@@ -78,7 +79,7 @@ const showInnerpage: ScreenModule = {
       ui.hideLoading();
     }
 
-    return { engagement, built, ready: () => void getShowDetails() };
+    return { ...popups, ready: () => void getShowDetails() };
   },
 };
 

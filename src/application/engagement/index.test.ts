@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { type BootedAppScreen, bootScreen } from "../testing";
+
+// The page's idle moments, handed out by the test.
+let idleCallbacks: (() => void)[];
+let cancelled: number[];
+let screen: BootedAppScreen;
+
+async function openShow(): Promise<BootedAppScreen> {
+  screen = await bootScreen("application/show/showInnerpage", {
+    store: { showId: "7" },
+    answer: () => "pending",
+    ready: false,
+  });
+  screen.host.fireReady();
+  // The code is asked for with the first request; it arrives on a module load, not a timer.
+  await vi.waitFor(() => expect(idleCallbacks).toHaveLength(1));
+  await import("./popups");
+  await screen.settle();
+  return screen;
+}
+
+const built = (s: BootedAppScreen) => ({
+  comments: s.root.querySelector(".comment-layer") !== null,
+  sharing: s.root.querySelector(".share-layer") !== null,
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  idleCallbacks = [];
+  cancelled = [];
+  window.requestIdleCallback = (callback) => idleCallbacks.push(() => callback({} as IdleDeadline));
+  window.cancelIdleCallback = (handle) => void cancelled.push(handle);
+});
+
+afterEach(() => {
+  screen.app.dispose();
+  Reflect.deleteProperty(window, "requestIdleCallback");
+  Reflect.deleteProperty(window, "cancelIdleCallback");
+  vi.useRealTimers();
+});
+
+describe("the shared pop-ups are built when the page is next idle", () => {
+  test("not while the screen's first reply is on its way, but at the idle moment", async () => {
+    const s = await openShow();
+    expect(built(s)).toEqual({ comments: false, sharing: false });
+    idleCallbacks[0]?.();
+    await s.popupsBuilt();
+    expect(built(s)).toEqual({ comments: true, sharing: true });
+  });
+
+  test("a touch that opens one before then has them built at once, and is carried out", async () => {
+    const s = await openShow();
+    s.engagement().sharing?.open("showSharingIcons", { returningPage: "Details" });
+    await vi.waitFor(() => expect(built(s).sharing).toBe(true));
+    expect(s.ctx().pages.value).toBe("mediasharingpage");
+  });
+
+  test("a setting that is not a touch waits for the idle moment", async () => {
+    const s = await openShow();
+    s.engagement().sharing?.setShareLink("https://zortv.example/7");
+    await s.settle(1000);
+    expect(built(s).sharing).toBe(false);
+  });
+
+  test("leaving before the idle moment gives it back and builds nothing", async () => {
+    const s = await openShow();
+    s.ctx().nav.open("application/more_apps/more_apps");
+    await s.settle();
+    expect(cancelled).toEqual([1]);
+    idleCallbacks[0]?.();
+    await s.settle();
+    expect(s.root.querySelector(".comment-layer, .share-layer")).toBeNull();
+  });
+});
