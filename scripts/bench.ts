@@ -19,10 +19,9 @@ import {
 } from "./bench/sizes";
 import {
   type FirstOpening,
-  MANDATED_WAITS,
   phoneStartUpTime,
+  printStartUp,
   type StartAndOpen,
-  type StartUpParts,
   type StartUpPath,
   type StartUpScript,
   startAndOpenShow,
@@ -237,39 +236,6 @@ function screenPaths(
       verdict: verdict(worstBare.size <= LIMITS.screenPathKiB * 1024),
     },
   );
-}
-
-const PART_NAMES: [keyof StartUpParts, string][] = [
-  ["toFirstReady", "to 1st onReady"],
-  ["startScreen", "start screen"],
-  ["homeSetUp", "home set-up"],
-  ["toRequest", "to getShows"],
-  ["reply", "reply"],
-  ["draw", "draw"],
-  ["pictures", "pictures"],
-  ["setUp", "carousel set-up"],
-  ["total", "own total"],
-];
-
-function printStartUp(runs: StartAndOpen[], label: string): number {
-  section(
-    `The app's own start-up time, ${label}: navigation start to the home carousel shown, less the waits`,
-  );
-  console.log(
-    `  less the start screen's ${MANDATED_WAITS.startHoldMs} ms hold, the home screen's ` +
-      `${MANDATED_WAITS.homeReadyDelayMs} ms wait and the carousel's ${MANDATED_WAITS.carouselRevealMs} ms ` +
-      "reveal, each taken from the part it falls in; ms",
-  );
-  const line = (parts: Record<keyof StartUpParts, number>) =>
-    PART_NAMES.map(([key]) => parts[key].toFixed(1));
-  const medians = Object.fromEntries(
-    PART_NAMES.map(([key]) => [key, median(runs.map((r) => r.parts[key]))]),
-  ) as Record<keyof StartUpParts, number>;
-  printColumns(
-    ["run", ...PART_NAMES.map(([, name]) => name)],
-    [...runs.map((r, i) => [String(i + 1), ...line(r.parts)]), ["median", ...line(medians)]],
-  );
-  return medians.total;
 }
 
 const OPENING_NAMES: [keyof FirstOpening, string][] = [

@@ -13,6 +13,7 @@ import {
   VIEWPORT,
 } from "./browser";
 import { PHONE_HOST } from "./phone-host";
+import { median, printColumns, section } from "./report";
 
 export type Host = "browser" | "phone";
 
@@ -267,4 +268,38 @@ export async function phoneStartUpTime(browser: Browser, base: string, slow: boo
   } finally {
     await page.close();
   }
+}
+
+const PART_NAMES: [keyof StartUpParts, string][] = [
+  ["toFirstReady", "to 1st onReady"],
+  ["startScreen", "start screen"],
+  ["homeSetUp", "home set-up"],
+  ["toRequest", "to getShows"],
+  ["reply", "reply"],
+  ["draw", "draw"],
+  ["pictures", "pictures"],
+  ["setUp", "carousel set-up"],
+  ["total", "own total"],
+];
+
+/** Prints each run's parts and their medians; returns the median own total. */
+export function printStartUp(runs: StartAndOpen[], label: string): number {
+  section(
+    `The app's own start-up time, ${label}: navigation start to the home carousel shown, less the waits`,
+  );
+  console.log(
+    `  less the start screen's ${MANDATED_WAITS.startHoldMs} ms hold, the home screen's ` +
+      `${MANDATED_WAITS.homeReadyDelayMs} ms wait and the carousel's ${MANDATED_WAITS.carouselRevealMs} ms ` +
+      "reveal, each taken from the part it falls in; ms",
+  );
+  const line = (parts: Record<keyof StartUpParts, number>) =>
+    PART_NAMES.map(([key]) => parts[key].toFixed(1));
+  const medians = Object.fromEntries(
+    PART_NAMES.map(([key]) => [key, median(runs.map((r) => r.parts[key]))]),
+  ) as Record<keyof StartUpParts, number>;
+  printColumns(
+    ["run", ...PART_NAMES.map(([, name]) => name)],
+    [...runs.map((r, i) => [String(i + 1), ...line(r.parts)]), ["median", ...line(medians)]],
+  );
+  return medians.total;
 }

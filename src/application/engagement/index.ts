@@ -12,6 +12,8 @@ export const POPUP_LOAD_FAILED = "This could not be opened. Please try again.";
 /** Loads the pop-ups' code without building anything, for a screen that will need it soon. */
 export const prefetchEngagement = (): Promise<unknown> => import("./popups");
 
+const noop = () => {};
+
 /** How long built pop-ups wait for an idle moment at most. */
 const BUILD_IDLE_TIMEOUT_MS = 2000;
 /** The members that act for the viewer at once: a call of one builds the pop-ups without waiting. */
@@ -32,7 +34,13 @@ function idleOrNow(ctx: ScreenContext): { idle: Promise<void>; now: () => void; 
     // A browser without idle callbacks builds them as soon as their code is in.
     if (!requestIdleCallback) return now();
     const handle = requestIdleCallback(now, { timeout: BUILD_IDLE_TIMEOUT_MS });
-    ctx.scope.add({ dispose: () => cancelIdleCallback(handle) });
+    // Left before then: settled all the same, and the disposed screen builds nothing.
+    ctx.scope.add({
+      dispose() {
+        cancelIdleCallback(handle);
+        now();
+      },
+    });
   };
   return { idle, now, start };
 }
@@ -86,8 +94,6 @@ export interface ScreenPopups {
   buildNow(): void;
 }
 
-const noop = () => {};
-
 export function engagementFor(ctx: ScreenContext): ScreenPopups {
   const { builds } = ctx.spec;
   const wantsForms = builds.includes("registration");
@@ -108,43 +114,35 @@ export function engagementFor(ctx: ScreenContext): ScreenPopups {
   const wish = wantsWish
     ? (forms ? forms.then(noop, noop) : ready.then(noop)).then(() => ready).then((m) => m?.createWishBox(ctx))
     : undefined;
+  const standIn = <T extends object>(built: Promise<T | undefined>, members: readonly (keyof T)[]) =>
+    whenBuilt(built, members, ctx, build.now);
   const engagement: Engagement = {
     registration:
       forms &&
-      whenBuilt(
+      standIn(
         forms.then((f) => f?.registration),
         ["open", "close"],
-        ctx,
-        build.now,
       ),
     comments:
       forms && builds.includes("comment")
-        ? whenBuilt(
+        ? standIn(
             forms.then((f) => f?.comments),
             ["open", "close", "setItemSources"],
-            ctx,
-            build.now,
           )
         : undefined,
     favourites:
       forms &&
-      whenBuilt(
+      standIn(
         forms.then((f) => f?.favourites),
         ["addToFavourite", "touch"],
-        ctx,
-        build.now,
       ),
-    sharing: sharing && whenBuilt(sharing, ["open", "close", "setShareLink"], ctx, build.now),
-    wish: wish && whenBuilt(wish, ["open", "close", "setTitle"], ctx, build.now),
+    sharing: sharing && standIn(sharing, ["open", "close", "setShareLink"]),
+    wish: wish && standIn(wish, ["open", "close", "setTitle"]),
   };
-  const settled = (p: Promise<unknown> | undefined) =>
-    p?.then(
-      () => {},
-      () => {},
-    );
+  const settled = (p: Promise<unknown> | undefined) => p?.then(noop, noop);
   return {
     engagement,
     buildNow: build.now,
-    built: Promise.all([settled(forms), settled(sharing), settled(wish)]).then(() => {}),
+    built: Promise.all([settled(forms), settled(sharing), settled(wish)]).then(noop),
   };
 }

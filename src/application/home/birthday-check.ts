@@ -55,15 +55,11 @@ export interface GreetingHolder {
   greeting?: Greeting;
 }
 
-/** The announcement, put in place once per visit, with the first drawing. */
-export function placeGreeting(home: GreetingHolder): Greeting {
-  home.greeting ??= createGreeting(home.ctx);
-  return home.greeting;
-}
-
-/** Right after every drawing of the shows: the announcement in place, and who is to be wished asked. */
+/** Right after every drawing of the shows: the announcement put in place once a visit, and who is to be wished asked. */
 export function startGreetings(home: GreetingHolder): void {
-  if (!home.ctx.scope.isDisposed) checkBirthDayAniversary(home.ctx, placeGreeting(home));
+  if (home.ctx.scope.isDisposed) return;
+  home.greeting ??= createGreeting(home.ctx);
+  checkBirthDayAniversary(home.ctx, home.greeting);
 }
 
 /** Asks who is to be wished today; called each time the show carousel's items have been drawn. */
