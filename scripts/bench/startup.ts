@@ -23,6 +23,8 @@ export const MANDATED_WAITS = {
   homeReadyDelayMs: 10,
   carouselRevealMs: 1000,
 } as const;
+/** By then the home screen waits out its carousel's reveal (from about 1.3 s), so a poll costs it nothing. */
+const START_QUIET_MS = 2000;
 const MANDATED_MS =
   MANDATED_WAITS.startHoldMs + MANDATED_WAITS.homeReadyDelayMs + MANDATED_WAITS.carouselRevealMs;
 
@@ -31,7 +33,11 @@ async function openApp(browser: Browser, base: string, host: Host, slow: boolean
   await page.addInitScript(PROBE);
   if (host === "phone") await page.addInitScript(PHONE_HOST);
   if (slow) await slowDown(page);
-  await page.goto(base);
+  // Not waiting for the page's load event, and then leaving the page alone while it starts: Playwright's
+  // first evaluation in a page injects a script of its own (about 10 ms with the CPU slowed), which would
+  // otherwise land inside the start-up it measures. The probe notes every time on the page's own clock.
+  await page.goto(base, { waitUntil: "commit" });
+  await page.waitForTimeout(START_QUIET_MS);
   return page;
 }
 

@@ -1,5 +1,6 @@
 // The shared pop-ups of a screen, as its table row asks for them. Their code loads once the screen's first
-// request is out, so that neither the screen's drawing nor its first request waits for it, and they are
+// request is out (or later, when the screen says so), so that neither the screen's drawing nor its first
+// request waits for it, and they are
 // built at the page's next idle moment, so that making their elements does not hold up the screen's reply
 // and pictures; a touch that comes before then has them built at once and is carried out as soon as they are.
 import "../../styles/engagement.css";
@@ -8,9 +9,6 @@ import type { Engagement } from "./types";
 
 /** Said when a pop-up's code cannot be loaded (no connection to the app's own files, say). */
 export const POPUP_LOAD_FAILED = "This could not be opened. Please try again.";
-
-/** Loads the pop-ups' code without building anything, for a screen that will need it soon. */
-export const prefetchEngagement = (): Promise<unknown> => import("./popups");
 
 const noop = () => {};
 
@@ -94,7 +92,11 @@ export interface ScreenPopups {
   buildNow(): void;
 }
 
-export function engagementFor(ctx: ScreenContext): ScreenPopups {
+/**
+ * `loadAfter`: when the pop-ups' code may load, if later than the screen's first request. A touch that
+ * needs them before then loads it at once.
+ */
+export function engagementFor(ctx: ScreenContext, loadAfter?: Promise<void>): ScreenPopups {
   const { builds } = ctx.spec;
   const wantsForms = builds.includes("registration");
   const wantsSharing = builds.includes("sharing");
@@ -102,8 +104,8 @@ export function engagementFor(ctx: ScreenContext): ScreenPopups {
   if (!wantsForms && !wantsSharing && !wantsWish)
     return { engagement: {}, built: Promise.resolve(), buildNow: noop };
   const build = idleOrNow(ctx);
-  const loaded = new Promise<void>((resolve) => ctx.afterReady(resolve));
-  const code = loaded.then(() => {
+  const loaded = loadAfter ?? new Promise<void>((resolve) => ctx.afterReady(resolve));
+  const code = Promise.race([loaded, build.idle]).then(() => {
     build.start();
     return import("./popups");
   });

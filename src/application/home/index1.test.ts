@@ -30,7 +30,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function bootHome(options: BootOptions = {}) {
+async function bootHome(options: BootOptions = {}, { buildPopups = true } = {}) {
   // The greetings check that follows every drawing names nobody here; its own tests are beside it.
   const answer = options.answer ?? (() => success(SHOWS));
   const booted = await bootScreen("index1", {
@@ -39,7 +39,7 @@ async function bootHome(options: BootOptions = {}) {
   });
   running.push(booted.app);
   await booted.settle(10); // the home screen's ready work runs 10 ms after the ready signal
-  if (options.ready ?? true) await booted.popupsBuilt();
+  if ((options.ready ?? true) && buildPopups) await booted.popupsBuilt();
   const { root } = booted;
   const area = () => root.querySelector<HTMLElement>(".home-carousel") as HTMLElement;
   const caption = () => root.querySelector<HTMLElement>(".home-caption") as HTMLElement;
@@ -213,6 +213,25 @@ test("once the shows are up, the code of what a touch opens is fetched ahead", a
   expect(detail).not.toHaveBeenCalled();
   await home.settle(1);
   expect(detail).toHaveBeenCalledOnce();
+});
+
+test("the share pop-up is built while the carousel's reveal waits, not while the shows come in", async () => {
+  const home = await bootHome({}, { buildPopups: false });
+  const built = () => home.root.querySelector(".share-layer") !== null;
+  // Its code would have arrived by now, had it been asked for with the first request.
+  await import("../engagement/popups");
+  await home.settle();
+  expect(built()).toBe(false);
+  await revealed(home, 0);
+  await vi.waitFor(() => expect(built()).toBe(true));
+  expect(home.area().hidden).toBe(true);
+});
+
+test("a share touch while the pictures load has the pop-up built at once", async () => {
+  const home = await bootHome({}, { buildPopups: false });
+  shareButton(home).click();
+  await vi.waitFor(() => expect(home.root.querySelector(".share-layer")).not.toBeNull());
+  expect(home.ctx().pages.value).toBe("homesharingpage");
 });
 
 describe("a return to the home screen", () => {
