@@ -13,7 +13,7 @@ const chunk =
   () =>
     load().then((m) => m.default);
 // The screens that are the photo or video screen itself under another id share its chunk, with no chunk of
-// their own that would only pass it on.
+// their own that would only pass it on: what they do differently is a row of that screen's table.
 const photos =
   (screen: PhotoScreen): ScreenLoader =>
   () =>
@@ -28,8 +28,8 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   "application/characters/characters": chunk(() => import("./characters/characters")),
   "application/characters/character_detail": chunk(() => import("./characters/character_detail")),
   "application/characters/characters_audios": chunk(() => import("./characters/characters_audios")),
-  "application/characters/characters_photos": chunk(() => import("./characters/characters_photos")),
-  "application/characters/characters_videos": chunk(() => import("./characters/characters_videos")),
+  "application/characters/characters_photos": photos("application/characters/characters_photos"),
+  "application/characters/characters_videos": videos,
   // The gallery: any show's first album, the show picked in the show menu (at entry, the service's choice).
   "application/gallery/index": photos("application/gallery/index"),
   "application/more_apps/more_apps": chunk(() => import("./more_apps/more_apps")),

@@ -1,4 +1,4 @@
-import type { ScreenContext } from "../../app/screen-module";
+import type { ScreenContext, ScreenController } from "../../app/screen-module";
 
 /** Opening the character page after the wish entry's touch. */
 const WISH_PAGE_DELAY_MS = 10;
@@ -8,3 +8,9 @@ export function goto_wishHimBox(ctx: ScreenContext): void {
   ctx.store.set("wishhim", "present");
   ctx.later(() => ctx.nav.open("application/characters/character_detail"), WISH_PAGE_DELAY_MS);
 }
+
+/** The controller's wish entry, for a screen whose row has one. */
+export const wishEntryOf = (
+  ctx: ScreenContext,
+  wanted: boolean | undefined,
+): Pick<ScreenController, "onWish"> => (wanted ? { onWish: () => goto_wishHimBox(ctx) } : {});

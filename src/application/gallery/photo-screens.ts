@@ -31,6 +31,8 @@ export interface PhotoScreenRow {
   zoomEasing: "linear" | "ease";
   /** The opener of the viewer's own share icon. */
   viewerSharing: SharingOpener;
+  /** The left menu's wish entry leads to the character's page with the wish box. */
+  wishEntry?: true;
 }
 
 export const PHOTO_SCREENS: Readonly<Record<PhotoScreen, PhotoScreenRow>> = {
@@ -63,5 +65,6 @@ export const PHOTO_SCREENS: Readonly<Record<PhotoScreen, PhotoScreenRow>> = {
     ring: { speed: 0.2, fps: 60 },
     zoomEasing: "linear",
     viewerSharing: "showSharingIcons_characterphoto",
+    wishEntry: true,
   },
 };

@@ -17,6 +17,7 @@ import { decodeFirstAlbum, decodePhotos, isMarked, type PhotoRecord } from "../.
 import type { Id } from "../../service/decoders/read";
 import { showNumber } from "../../service/decoders/show-menu";
 import { readStoredReply } from "../../service/stored-reply";
+import { wishEntryOf } from "../characters/wish-entry";
 import { type ActionBarHandlers, createItemActionBar } from "../engagement/action-bar";
 import { commentTargetFor } from "../engagement/comment-targets";
 import type { FavouriteIconPlace } from "../engagement/favourite-members";
@@ -166,6 +167,7 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
   if (screen !== "application/gallery/index") {
     return {
       ...popups,
+      ...wishEntryOf(ctx, row.wishEntry),
       // `showPhotos()`, `showCharacterPhotos()`: the stored copy where the screen keeps one, else the first album.
       ready() {
         ui.showLoading();

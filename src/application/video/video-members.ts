@@ -32,6 +32,8 @@ export interface VideoMember {
   sharesDefaultLink?: true;
   /** The show logo's area, as a share of the screen's height. */
   logoHeight: number;
+  /** The left menu's wish entry leads to the character's page with the wish box. */
+  wishEntry?: true;
 }
 
 const section = (show: ShowRef, ctx: ScreenContext): DataRecord => ({
@@ -77,5 +79,6 @@ export const VIDEO_MEMBERS: Readonly<Record<VideoScreen, VideoMember>> = {
     }),
     caption: true,
     logoHeight: 0.2,
+    wishEntry: true,
   },
 };

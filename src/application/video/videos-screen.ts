@@ -17,6 +17,7 @@ import { appPicture } from "../../base/browser/pictures";
 import { DisposableStore, disposableTimeout, MutableDisposable } from "../../base/common/lifecycle";
 import { isSafeUrl } from "../../base/common/url-safety";
 import { decodeVideoList, decodeVideoRecords, type VideoRecord } from "../../service/decoders/videos";
+import { wishEntryOf } from "../characters/wish-entry";
 import { createItemActionBar } from "../engagement/action-bar";
 import { commentTargetFor } from "../engagement/comment-targets";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
@@ -194,6 +195,7 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
 
   return {
     ...popups,
+    ...wishEntryOf(ctx, member.wishEntry),
     ready() {
       if (menu) return menu.load();
       // `showCharacterVideos`: the stored show's (and character's) list.
