@@ -19,15 +19,17 @@ const photos =
   () =>
     import("./gallery/photos-screen").then((m) => m.photoScreen(screen));
 const videos = chunk(() => import("./video/videos-screen"));
+const characterPages = () => import("./characters/character-pages");
+const characterLists = () => import("./characters/character-lists");
 
 export const SCREEN_LOADERS: ScreenLoaders = {
   // The start screen and the home screen are in the main chunk: start-up waits for no chunk of its own, and
   // one chunk compresses better than the five small ones the home screen's code would otherwise be.
   index: now(startScreen),
   index1: now(home),
-  "application/characters/characters": chunk(() => import("./characters/characters")),
-  "application/characters/character_detail": chunk(() => import("./characters/character_detail")),
-  "application/characters/characters_audios": chunk(() => import("./characters/characters_audios")),
+  "application/characters/characters": () => characterLists().then((m) => m.characters),
+  "application/characters/character_detail": () => characterPages().then((m) => m.characterDetail),
+  "application/characters/characters_audios": () => characterPages().then((m) => m.charactersAudios),
   "application/characters/characters_photos": photos("application/characters/characters_photos"),
   "application/characters/characters_videos": videos,
   // The gallery: any show's first album, the show picked in the show menu (at entry, the service's choice).
@@ -38,7 +40,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   "application/recap/index": videos,
   "application/schedule/index": chunk(() => import("./schedule/index")),
   "application/show/showInnerpage": chunk(() => import("./show/showInnerpage")),
-  "application/show/showCharacter": chunk(() => import("./show/showCharacter")),
+  "application/show/showCharacter": () => characterLists().then((m) => m.showCharacter),
   // A show's photos: the first album of the stored show, kept for the next visit within the show's pages.
   "application/show/show_photo": photos("application/show/show_photo"),
   // A show's videos, for the stored show, from the show's own left menu.

@@ -9,6 +9,7 @@ import { onPress } from "../../base/browser/picture-button";
 import { appPicture } from "../../base/browser/pictures";
 import { slide } from "../../controls/transitions";
 import { decodeWishes, type WishRecord } from "../../service/decoders/wishes";
+import { createGreetingList } from "./greeting-list";
 import { occasionOf, WISH_DELAY_MS } from "./occasions";
 
 export const BIRTHDAY_PICTURE = "happy_birthday.png";
@@ -91,8 +92,6 @@ export function parseBirthDayAniversary(
   greeting.list?.el.remove();
   greeting.list = undefined;
   greeting.el.removeAttribute("inert");
-  // The list's code loads during the slide, so that it is there when the slide ends.
-  const listCode = records.length > 1 ? import("./greeting-list") : undefined;
   void slide(
     greeting.el,
     {
@@ -100,15 +99,10 @@ export function parseBirthDayAniversary(
       to: { y: 0 },
       duration: SLIDE_IN_MS,
       // Until the slide has ended a touch opens the first record's character, even when there are several.
-      onEnd: () =>
-        void listCode?.then(
-          (m) => {
-            if (ctx.scope.isDisposed || greeting.records !== records) return;
-            greeting.list = m.createGreetingList(ctx, records, (id) => gotoWishHimPage(ctx, greeting, id));
-          },
-          // Without the list's code the icon keeps opening the first record's character.
-          (error) => console.debug("greetings: list not built", error),
-        ),
+      onEnd() {
+        if (records.length > 1 && !ctx.scope.isDisposed && greeting.records === records)
+          greeting.list = createGreetingList(ctx, records, (id) => gotoWishHimPage(ctx, greeting, id));
+      },
     },
     ctx.scope,
   );
