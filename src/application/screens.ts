@@ -21,6 +21,7 @@ const photos =
 const videos = chunk(() => import("./video/videos-screen"));
 const characterPages = () => import("./characters/character-pages");
 const characterLists = () => import("./characters/character-lists");
+const newsScreens = () => import("./news/news-screens");
 
 export const SCREEN_LOADERS: ScreenLoaders = {
   // The start screen and the home screen are in the main chunk: start-up waits for no chunk of its own, and
@@ -35,7 +36,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   // The gallery: any show's first album, the show picked in the show menu (at entry, the service's choice).
   "application/gallery/index": photos("application/gallery/index"),
   "application/more_apps/more_apps": chunk(() => import("./more_apps/more_apps")),
-  "application/news/index": chunk(() => import("./news/index")),
+  "application/news/index": () => newsScreens().then((m) => m.news),
   // The episode recaps: the home screen's Video tab opens them for the stored show; then the show menu.
   "application/recap/index": videos,
   "application/schedule/index": chunk(() => import("./schedule/index")),
@@ -45,7 +46,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   "application/show/show_photo": photos("application/show/show_photo"),
   // A show's videos, for the stored show, from the show's own left menu.
   "application/show/showvideo": videos,
-  "application/show/shownews": chunk(() => import("./show/shownews")),
+  "application/show/shownews": () => newsScreens().then((m) => m.showNews),
   // All videos: the videos of the show picked in the show menu (at entry, the menu's first show).
   "application/video/index": videos,
 };
