@@ -1,6 +1,6 @@
 // Show-news titles whose markup takes effect: sanitized with DOMPurify down to inline formatting, with no
-// attribute at all, so nothing in a title can run script, load anything or restyle the page. This module
-// and DOMPurify are loaded, side by side, only by the screens that render such titles.
+// attribute at all, so nothing in a title can run script, load anything or restyle the page. DOMPurify is
+// loaded only by the screens that render such titles.
 import type { DOMPurify } from "dompurify";
 import { decodeEntitiesAll, renderMarkupText } from "../../app/text";
 

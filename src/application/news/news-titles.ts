@@ -2,6 +2,7 @@
 // inline formatting in effect (a show's news), whose sanitizer is loaded only when that screen asks for it.
 // A whole list at a time, so that the entities of a hundred titles are decoded in one go.
 import { decodeEntitiesAll, removeHTMLTAGS } from "../../app/text";
+import { inlineMarkupRenderer } from "./news-markup";
 
 export type TitleRenderer = (cells: readonly HTMLElement[], titles: readonly string[]) => void;
 
@@ -18,9 +19,9 @@ export const plainTitles: TitleRenderer = (cells, titles) => {
  * as plain text rather than not at all.
  */
 export function loadMarkupTitles(): Promise<TitleRenderer> {
-  // DOMPurify comes as a chunk of its own beside ours, both asked for at once.
-  return Promise.all([import("./news-markup"), import("dompurify")]).then(
-    ([m, purify]) => m.inlineMarkupRenderer(purify.default),
+  // DOMPurify is a chunk of its own, loaded by the one screen that shows markup.
+  return import("dompurify").then(
+    (purify) => inlineMarkupRenderer(purify.default),
     (error: unknown) => {
       console.debug("news markup not loaded; plain titles", error);
       return plainTitles;
