@@ -162,8 +162,8 @@ describe("choosing an item", () => {
   });
 });
 
-test("a title renderer that cannot be loaded leaves the titles as plain text", async () => {
-  vi.doMock("../news/news-markup", () => {
+test("a sanitizer that cannot be loaded leaves the titles as plain text", async () => {
+  vi.doMock("dompurify", () => {
     throw new Error("offline");
   });
   try {
@@ -172,7 +172,7 @@ test("a title renderer that cannot be loaded leaves the titles as plain text", a
     expect(s.rows()[0]?.querySelector(".news-row__title")?.children).toHaveLength(0);
     expect(s.titles()[0]).toBe('Big "news" & more');
   } finally {
-    vi.doUnmock("../news/news-markup");
+    vi.doUnmock("dompurify");
   }
 });
 
