@@ -6,6 +6,7 @@ import type { Browser } from "playwright-core";
 import { CPU_SLOWDOWN, launchChromium, startDemoService } from "./bench/browser";
 import { CAROUSEL_ITEMS, type CarouselRun, measureCarousel, printCarouselRun } from "./bench/carousel";
 import { HOME_DRAW, LIST_DRAWS, listDrawTimes } from "./bench/draw";
+import { browserFloor } from "./bench/floor";
 import { growthByKind, type MemorySample, screenChanges, totalOf } from "./bench/memory";
 import { kib, median, ms, printBudgets, printColumns, type Row, section, verdict } from "./bench/report";
 import {
@@ -285,6 +286,14 @@ async function startUpAndOpening(browser: Browser, base: string): Promise<void> 
     verdict: verdict(own <= LIMITS.ownStartUpMs),
   });
   printStartUp(normalRuns, "CPU at full speed (for information)");
+
+  const floor = await browserFloor(browser, RUNS);
+  section(`The browser's own floor on this machine, CPU slowed ${CPU_SLOWDOWN} times (for information)`);
+  console.log(
+    `  a bare page's first script runs ${ms(floor.firstScript)} after navigation start, and eight pictures\n` +
+      `  one after another take ${ms(floor.pictures)}: ${ms(floor.firstScript + floor.pictures)} of the app's ` +
+      `${ms(own)} is the browser's, however little the app does (medians of ${RUNS})`,
+  );
 
   const normalWorst = printOpenings(normalRuns, "CPU at full speed");
   const slowWorst = printOpenings(slowRuns, `CPU slowed ${CPU_SLOWDOWN} times`);
