@@ -8,7 +8,8 @@ import { el, px, setStyle } from "../../base/browser/dom";
 import { onPress } from "../../base/browser/picture-button";
 import { appPicture } from "../../base/browser/pictures";
 import { slide } from "../../controls/transitions";
-import { decodeWishes, type WishRecord } from "../../service/decoders/wishes";
+import type { WishRecord } from "../../service/decoders/wishes";
+import type { Outcome } from "../../service/types";
 import { createGreetingList } from "./greeting-list";
 import { occasionOf, WISH_DELAY_MS } from "./occasions";
 
@@ -56,16 +57,13 @@ export interface GreetingHolder {
   greeting?: Greeting;
 }
 
-/** Right after every drawing of the shows: the announcement put in place once a visit, and who is to be wished asked. */
-export function startGreetings(home: GreetingHolder): void {
-  if (home.ctx.scope.isDisposed) return;
-  home.greeting ??= createGreeting(home.ctx);
-  checkBirthDayAniversary(home.ctx, home.greeting);
-}
-
-/** Asks who is to be wished today; called each time the show carousel's items have been drawn. */
-export function checkBirthDayAniversary(ctx: ScreenContext, greeting: Greeting): void {
-  void ctx.service.call("wishMe", [], decodeWishes).then((outcome) => {
+/** The announcement put in place once a visit, and the reply of the wishMe request sent for this drawing. */
+export function startGreetings(home: GreetingHolder, wishes: Promise<Outcome<WishRecord[]>>): void {
+  const { ctx } = home;
+  if (ctx.scope.isDisposed) return;
+  home.greeting ??= createGreeting(ctx);
+  const { greeting } = home;
+  void wishes.then((outcome) => {
     // A refusal is silent and a failed or late request has hidden the indicator: the icon stays away.
     if (outcome.kind !== "success" || ctx.scope.isDisposed) return;
     parseBirthDayAniversary(ctx, greeting, outcome.data);

@@ -2,6 +2,7 @@
 import { measureDraw } from "../../app/draw-measure";
 import { NO_CONTENT } from "../../app/services";
 import { decodeShows, type ShowRecord } from "../../service/decoders/shows";
+import { decodeWishes } from "../../service/decoders/wishes";
 import { readStoredReply, type StoredReply } from "../../service/stored-reply";
 import type { HomeScreen } from "./home-screen";
 import { showCaption } from "./shows-carousel";
@@ -21,9 +22,14 @@ export function loadGreetings(): Promise<GreetingsCode> {
   return greetingsCode;
 }
 
+/**
+ * Asks who is to be wished today (`checkBirthDayAniversary`), right after every drawing of the shows: the
+ * request goes out at once and the announcement's code loads beside it, to draw the reply.
+ */
 function startGreetings(home: HomeScreen): void {
+  const wishes = home.ctx.service.call("wishMe", [], decodeWishes);
   loadGreetings().then(
-    (code) => code.startGreetings(home),
+    (code) => code.startGreetings(home, wishes),
     // Like a failed wishMe, a missing announcement is silent: the shows are all the viewer came for (the
     // browser's console names the script that did not load).
     () => {},
