@@ -1,8 +1,8 @@
 // The shared pop-ups of a screen, as its table row asks for them. Their code loads once the screen's first
 // request is out (or later, when the screen says so), so that neither the screen's drawing nor its first
-// request waits for it, and they are
-// built at the page's next idle moment, so that making their elements does not hold up the screen's reply
-// and pictures; a touch that comes before then has them built at once and is carried out as soon as they are.
+// request waits for it, and they are built at the page's next idle moment, so that making their elements
+// does not hold up the screen's reply and pictures; a touch that comes before then has them built at once
+// and is carried out as soon as they are.
 import "../../styles/engagement.css";
 import type { ScreenContext } from "../../app/screen-module";
 import type { Engagement } from "./types";
