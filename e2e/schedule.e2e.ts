@@ -34,12 +34,19 @@ test("the schedule opens on today's range with the show on air in front; days, r
   openHome,
 }) => {
   await openHome();
+  const hourBefore = await page.evaluate(() => new Date().getHours());
   const firstReply = page.waitForResponse(isScheduleReply);
   await page.getByRole("button", { name: "Schedule", exact: true }).click();
   await expect.poll(() => screenOf(page)).toBe("application/schedule/index");
-  const hour = await page.evaluate(() => new Date().getHours());
+  const hourAfter = await page.evaluate(() => new Date().getHours());
   const reply = (await (await firstReply).json()) as { data: { date: string; schedule: Slot[] } };
-  const [startTime, endTime] = rangeOf(hour);
+  // The clock may pass a range's end between the two readings: the app asked at one of them.
+  const asked = (schedules(sent)[0]?.data as Record<string, string>[] | undefined)?.[0];
+  const sentRange = [asked?.startTime, asked?.endTime];
+  const [startTime, endTime] =
+    [rangeOf(hourBefore), rangeOf(hourAfter)].find(
+      (range) => range[0] === sentRange[0] && range[1] === sentRange[1],
+    ) ?? rangeOf(hourAfter);
   expect(schedules(sent)[0]).toEqual({
     method: "getSchedule",
     data: [{ date: "", pageSize: "100", pageNumber: "1", startTime, endTime, cid: "IN" }],
