@@ -138,3 +138,29 @@ test("a show's characters: open one from the show's page, and Back returns along
   await pressBackKey(page);
   await expectScreen(page, "index1");
 });
+
+test("a character's audio screen keeps its player bar to the text column, clear of the right menu", async ({
+  page,
+  openHome,
+}) => {
+  await openHome();
+  await page.getByRole("button", { name: "Characters", exact: true }).click();
+  await expect(carousel(page)).toBeVisible();
+  await carousel(page).press("Enter");
+  await expectScreen(page, "application/characters/character_detail");
+  await page.getByRole("navigation", { name: "Left menu" }).getByRole("button", { name: "Audio" }).click();
+  await expectScreen(page, "application/characters/characters_audios");
+  const bar = page.locator(".audio-bar");
+  await expect(bar).toBeVisible();
+  const edges = async (selector: string) => {
+    const box = await page.locator(selector).boundingBox();
+    if (!box) throw new Error(`${selector} has no box`);
+    return { left: box.x, right: box.x + box.width };
+  };
+  const player = await edges(".audio-bar");
+  const text = await edges(".character-description");
+  const menu = await edges(".col-right");
+  expect(player.left).toBeCloseTo(text.left, 0);
+  expect(player.right).toBeCloseTo(text.right, 0);
+  expect(menu.left - player.right).toBeGreaterThan(0.02 * 1280);
+});

@@ -153,3 +153,43 @@ test("a show's photos: from the show page, full-screen, swiped through, closed b
   await expect(carousel).toBeVisible({ timeout: 15_000 });
   expect(sentFor(sent, "getAlbumDetails")).toHaveLength(asked);
 });
+
+test("the keyboard stays in the full-screen viewer while it is open and goes back to the carousel after", async ({
+  page,
+  openHome,
+}) => {
+  await openHome();
+  await page.locator('[role="img"][aria-current="true"]').click();
+  await page.getByRole("navigation", { name: "Left menu" }).getByRole("button", { name: "Photos" }).click();
+  const carousel = page.getByRole("group", { name: "Photos" });
+  await expect(carousel).toBeVisible({ timeout: 15_000 });
+  await carousel.focus();
+  await page.keyboard.press("Enter");
+  const viewer = page.getByRole("dialog", { name: "Photo viewer" });
+  await expect(viewer.getByRole("button", { name: "Close" })).toBeFocused();
+
+  /** The name of what has the focus, or where it went when that is outside the viewer. */
+  const focused = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      const inViewer = active?.closest('[role="dialog"][aria-label="Photo viewer"]');
+      return inViewer
+        ? (active?.getAttribute("alt") ?? "the viewer")
+        : `outside: ${active?.outerHTML.slice(0, 60)}`;
+    });
+  const walk = async (key: string) => {
+    const names: string[] = [];
+    for (let i = 0; i < 7; i++) {
+      await page.keyboard.press(key);
+      names.push(await focused());
+    }
+    return names;
+  };
+  const cycle = ["Favourite", "Comment", "Share", "Previous", "Next", "Close"];
+  expect(await walk("Tab")).toEqual([...cycle, "Favourite"]);
+  expect(await walk("Shift+Tab")).toEqual(["Close", ...[...cycle].reverse().slice(1), "Close"]);
+
+  await page.keyboard.press("Enter");
+  await expect(viewer).toBeHidden();
+  await expect(carousel).toBeFocused();
+});

@@ -405,22 +405,32 @@ describe("before the host's extras have come", () => {
       throw new Error("offline");
     });
     vi.spyOn(console, "error").mockImplementation(() => {});
+    const plainBox = vi.fn();
+    vi.stubGlobal("alert", plainBox);
     const h = host();
     const listener = vi.fn();
     h.onBackKey(listener);
     const answer = vi.fn();
     h.confirm("Are you sure?", "Confirm Exit", "No,Yes", answer);
+    expect(h.alert("Saved", "ZOR TV", "OK")).toBe(true);
     pressEscape();
     await extrasLoaded();
     expect(byRole("alert").map((n) => n.textContent)).toEqual([EXTRAS_FAILED_TEXT]);
-    // The box never showed: the confirm counts as dismissed, and the key press reaches the page.
+    // The boxes never showed: the confirm counts as dismissed, the alert that was promised comes in the
+    // web view's own box, and the key press reaches the page.
     expect(answer).toHaveBeenCalledExactlyOnceWith(0);
+    expect(plainBox).toHaveBeenCalledExactlyOnceWith("Saved");
     expect(listener).toHaveBeenCalledOnce();
 
+    // Known to have failed, an alert is not promised: the caller shows its own plain box. The load is
+    // tried again meanwhile, and the next alert gets the host's box.
     vi.doUnmock("./browser-host-extras");
-    h.alert("Saved", "ZOR TV", "OK");
+    expect(h.alert("Lost", "ZOR TV", "OK")).toBe(false);
+    expect(h.alert("Saved again", "ZOR TV", "OK")).toBe(true);
     await extrasLoaded();
-    expect(byRole("alertdialog", "ZOR TV")).toHaveLength(1);
+    const shown = byRole("alertdialog", "ZOR TV").map((box) => box.querySelector("p")?.textContent);
+    expect(shown).toEqual(["Saved again"]);
     expect(byRole("alert")).toHaveLength(0);
+    expect(plainBox).toHaveBeenCalledOnce();
   });
 });

@@ -82,6 +82,7 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
   let extras: HostExtras | undefined;
   const waiting: NeedsExtras[] = [];
   let fetching = false;
+  let failed = false;
   /**
    * Hands the calls that waited what they need, in the order they came, including calls made meanwhile
    * (from a callback one of them fired): until the queue is empty, every call joins it. One that throws
@@ -108,6 +109,7 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
       },
       (error: unknown) => {
         console.error(error);
+        failed = true;
         layers.setProblem(EXTRAS_FAILED_TEXT);
         settle(undefined);
         // A later call tries again.
@@ -202,9 +204,15 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
       const answer = answers.deviceClass;
       if (answer !== undefined) later(() => callback(answer));
     },
-    alert(...args) {
-      // Shown once the extras are in; should they fail to load, the page says so instead.
-      byExtras("alert")(...args);
+    alert(message, title, buttonLabel) {
+      // Known not to load, the box is left to the caller's plain message box, and a later call tries again.
+      if (failed && !fetching) {
+        fetchExtras();
+        return false;
+      }
+      // Still on their way: the caller is told the box shows, so should they fail, the web view's own box
+      // shows the message, under the page's notice of what did not load.
+      withExtras((x) => (x ? x.alert(message, title, buttonLabel) : win.alert(message)));
       return true;
     },
     confirm(message, title, buttonLabels, callback) {

@@ -160,13 +160,13 @@ describe("time-outs", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  test("other methods keep waiting, without a timer or a signal", async () => {
+  test("other methods keep waiting, without a timer of their own", async () => {
     const { service, fake, shown } = serviceOn("application/show/showInnerpage");
     const seen = settled(service.call("getShowDetails", [], asIs));
     expect(vi.getTimerCount()).toBe(0);
-    expect(fake.sent[0]?.signal).toBeUndefined();
     await vi.advanceTimersByTimeAsync(120_000);
     expect(seen.done).toBe(false);
+    expect(fake.sent[0]?.signal?.aborted).toBe(false);
     fake.sent[0]?.reply({ status: "success", data: [] });
     await vi.advanceTimersByTimeAsync(0);
     expect(seen.value?.kind).toBe("success");
@@ -193,6 +193,19 @@ describe("a left screen", () => {
     expect(seen.done).toBe(false);
     expect(lookup.done).toBe(false);
     expect(shown).toEqual([]);
+  });
+
+  test("disposing the scope aborts every request still in flight, and only those", async () => {
+    const { service, fake, scope } = serviceOn("application/show/showInnerpage");
+    void service.call("getShowDetails", [], asIs);
+    void service.call("getShows", [], asIs);
+    void service.lookupVideos({ status: "success", data: [] });
+    const answered = service.call("getNews", [], asIs);
+    fake.sent[3]?.reply({ status: "success", data: [] });
+    await answered;
+    expect(fake.sent.map((s) => s.signal?.aborted)).toEqual([false, false, false, false]);
+    scope.dispose();
+    expect(fake.sent.map((s) => s.signal?.aborted)).toEqual([true, true, true, false]);
   });
 
   test("a call made after the scope is disposed sends nothing", async () => {
@@ -266,7 +279,6 @@ describe("fetchTransport", () => {
     const [url, init] = fetchMock.mock.calls[0] ?? [];
     expect(url).toBe("https://content.example/api/");
     expect(init?.method).toBe("POST");
-    expect(init?.signal).toBe(controller.signal);
     const body = init?.body as URLSearchParams;
     expect(body).toBeInstanceOf(URLSearchParams);
     expect([...body.keys()]).toEqual(["postData"]);
@@ -274,15 +286,58 @@ describe("fetchTransport", () => {
     expect(body.toString()).toBe(`postData=${encodeURIComponent(postData).replace(/%20/g, "+")}`);
   });
 
-  test("a request the protocol lets wait still ends at the HTTP client's own limit", async () => {
-    const timeout = vi.spyOn(AbortSignal, "timeout");
-    const fetchMock = vi.fn(async (_url: string, _init: RequestInit) => new Response("{}"));
+  /** A fetch that never answers by itself and rejects as the browser does when its signal aborts. */
+  const hangingFetch = () => {
+    const fetchMock = vi.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          const abort = () => reject(new DOMException("aborted", "AbortError"));
+          if (init.signal?.aborted) abort();
+          init.signal?.addEventListener("abort", abort);
+        }),
+    );
     vi.stubGlobal("fetch", fetchMock);
-    await fetchTransport("https://content.example/api/", "[]");
-    expect(timeout).toHaveBeenCalledWith(HTTP_TIME_LIMIT_MS);
-    expect(fetchMock.mock.calls[0]?.[1]?.signal).toBe(timeout.mock.results[0]?.value);
+    return fetchMock;
+  };
+
+  test.each([
+    { who: "without a signal of its own", caller: undefined },
+    { who: "with the caller's signal", caller: new AbortController() },
+  ])("a request $who still ends at the HTTP client's own limit", async ({ caller }) => {
+    hangingFetch();
+    const outcome = settled(fetchTransport(MASTER_URL, "[]", caller?.signal).catch((e: Error) => e.name));
+    await vi.advanceTimersByTimeAsync(HTTP_TIME_LIMIT_MS - 1);
+    expect(outcome.done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual({ done: true, value: "AbortError" });
+    expect(vi.getTimerCount()).toBe(0);
     expect(HTTP_TIME_LIMIT_MS).toBeGreaterThan(20_000);
-    timeout.mockRestore();
+  });
+
+  test.each([
+    { when: "while it is in flight", early: false },
+    { when: "before it is sent", early: true },
+  ])("the caller's abort $when ends the HTTP request and its limit", async ({ early }) => {
+    const fetchMock = hangingFetch();
+    const caller = new AbortController();
+    if (early) caller.abort();
+    const outcome = fetchTransport(MASTER_URL, "[]", caller.signal);
+    caller.abort();
+    await expect(outcome).rejects.toThrow("aborted");
+    expect(fetchMock.mock.calls[0]?.[1].signal?.aborted).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  test("an answer clears the limit's timer", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response("{}")),
+    );
+    await expect(fetchTransport(MASTER_URL, "[]", new AbortController().signal)).resolves.toEqual({
+      status: 200,
+      body: "{}",
+    });
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   test("rejects on a network error", async () => {

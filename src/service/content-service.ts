@@ -1,7 +1,12 @@
 // The content service client of one screen: envelopes out, replies judged by the common rule and its
 // deviations, failures reported, outcomes handed to the screen. Everything it starts belongs to the
 // screen's scope: once the scope is disposed no reply is handled and no timer is left.
-import { type DisposableStore, disposableTimeout, type IDisposable } from "../base/common/lifecycle";
+import {
+  type DisposableStore,
+  disposableTimeout,
+  type IDisposable,
+  toDisposable,
+} from "../base/common/lifecycle";
 import type { StateReader } from "../base/common/state-keys";
 import { timeoutFor, userIdSourceFor } from "./catalogue";
 import { isRow } from "./decoders/read";
@@ -34,7 +39,6 @@ export interface ContentServiceDeps {
   scope: DisposableStore;
 }
 
-/** A form POST with the single field `postData`; the browser sends it as UTF-8 form encoding. */
 /**
  * The HTTP client's own limit for the requests that the protocol lets wait: long enough never to cut a
  * slow reply short, short enough that a server that never answers ends in the transport message rather
@@ -42,14 +46,28 @@ export interface ContentServiceDeps {
  */
 export const HTTP_TIME_LIMIT_MS = 90_000;
 
+/**
+ * A form POST with the single field `postData`; the browser sends it as UTF-8 form encoding. The request
+ * ends at the HTTP limit or when the caller's signal aborts, whichever comes first. The two are joined by
+ * hand: the oldest web views we run in have neither `AbortSignal.any` nor `AbortSignal.timeout`.
+ */
 export const fetchTransport: Transport = async (url, postData, signal) => {
-  const limit = signal ?? AbortSignal.timeout?.(HTTP_TIME_LIMIT_MS);
-  const response = await fetch(url, {
-    method: "POST",
-    body: new URLSearchParams({ postData }),
-    signal: limit,
-  });
-  return { status: response.status, body: await response.text() };
+  const request = new AbortController();
+  const abort = () => request.abort();
+  const limit = setTimeout(abort, HTTP_TIME_LIMIT_MS);
+  if (signal?.aborted) abort();
+  signal?.addEventListener("abort", abort);
+  try {
+    const response = await fetch(url, {
+      method: "POST",
+      body: new URLSearchParams({ postData }),
+      signal: request.signal,
+    });
+    return { status: response.status, body: await response.text() };
+  } finally {
+    clearTimeout(limit);
+    signal?.removeEventListener("abort", abort);
+  }
 };
 
 /** What arrived: the parsed body, or undefined for a transport failure. */
@@ -65,30 +83,33 @@ export function createContentService(deps: ContentServiceDeps): ContentService {
 
   /**
    * Posts once and calls `handle` with what arrived, in the same turn, unless the scope was disposed
-   * first: then `handle` is never called. A time-out aborts the request and counts as a transport failure.
+   * first: then `handle` is never called and the HTTP request is aborted rather than left open until the
+   * HTTP limit. A time-out aborts the request too and counts as a transport failure.
    */
   function post(url: string, postData: string, timeoutMs: number | undefined, handle: (a: Arrival) => void) {
     if (scope.isDisposed) return;
     let done = false;
     let timer: IDisposable | undefined;
-    let signal: AbortSignal | undefined;
+    const request = new AbortController();
+    const inFlight = scope.add(toDisposable(() => request.abort()));
     const finish = (arrival: Arrival) => {
       if (done) return;
       done = true;
       timer?.dispose();
+      scope.deleteWithoutDisposing(inFlight);
       if (!scope.isDisposed) handle(arrival);
     };
     if (timeoutMs !== undefined) {
-      const controller = new AbortController();
-      signal = controller.signal;
       const giveUp = () => {
         finish(undefined);
-        controller.abort();
+        request.abort();
       };
       timer = scope.add(disposableTimeout(giveUp, timeoutMs, scope));
     }
     // The executor turns a transport that throws at once into a failure like any other.
-    new Promise<{ status: number; body: string }>((sent) => sent(deps.transport(url, postData, signal))).then(
+    new Promise<{ status: number; body: string }>((sent) =>
+      sent(deps.transport(url, postData, request.signal)),
+    ).then(
       // An HTTP error status or a body that is not JSON is as good as no reply.
       (response) => {
         let arrival: Arrival;

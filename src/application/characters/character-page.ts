@@ -104,9 +104,12 @@ function drawCharacterPage(
     style: { height: px(0.85 * H) },
   });
   setBackgroundPicture(picture, character.imageLink);
+  // The text column of the right half: what goes under the description keeps to it too, or it would run
+  // on to the middle column's edge, against the right menu.
+  const column = px(0.45 * 0.76 * W);
   const description = el("div", {
     className: "character-description",
-    style: { width: px(0.45 * 0.76 * W), fontSize: px(0.025 * W) },
+    style: { width: column, fontSize: px(0.025 * W) },
   });
   renderMarkupText(description, character.description);
   const scroller = el(
@@ -115,6 +118,7 @@ function drawCharacterPage(
     [description],
   );
   ctx.scope.add(createScroller(scroller, { direction: "vertical", scrollbar: true }));
+  if (extra.belowDescription) extra.belowDescription.style.width = column;
   const info = el("div", { className: "character-info" }, [
     el("h1", { className: "character-name", text: name, style: { fontSize: px(0.03 * W) } }),
     extra.belowName,

@@ -268,6 +268,31 @@ describe("closing", () => {
   });
 });
 
+test("while open, focus sent to the screen beneath comes back, a pop-up over the viewer keeps it; closed, the carousel has it", async () => {
+  const s = await fourPhotos();
+  s.area().focus();
+  await s.openViewer(1);
+  const dialog = (name: string) => s.root.querySelector(`[role="dialog"][aria-label="${name}"]`);
+  const focusIn = () => document.activeElement?.closest('[role="dialog"]')?.getAttribute("aria-label");
+  expect(document.activeElement).toBe(s.viewerIcon("Close"));
+  s.viewerIcon("Next").focus();
+  for (const beneath of [s.barIcon("Favourite"), s.area()]) {
+    beneath.focus();
+    expect(document.activeElement).toBe(s.viewerIcon("Next"));
+  }
+  s.press(s.viewerIcon("Share"));
+  await s.settle(600);
+  expect(focusIn()).toBe("Share");
+  s.host.pressBack();
+  await s.settle(600);
+  expect(dialog("Share")?.hasAttribute("hidden")).toBe(true);
+  expect(focusIn()).toBe("Photo viewer");
+  s.press(s.viewerIcon("Close"));
+  expect(document.activeElement).toBe(s.area());
+  s.barIcon("Favourite").focus();
+  expect(document.activeElement).toBe(s.barIcon("Favourite"));
+});
+
 describe("the viewer's own bar", () => {
   test("a favourite after swiping marks the photo on view; closing shows the opening photo's flag on the screen's bar", async () => {
     const s = await fourPhotos();

@@ -101,9 +101,50 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     children: [frame, ...controls],
   });
   popup.el.setAttribute("aria-modal", "true");
+  // Focusable itself, so that the keyboard has somewhere to be inside it before its controls come in.
+  popup.el.tabIndex = -1;
   // Inline, so that the address resolves against the page rather than the stylesheet's folder.
   popup.el.style.backgroundImage = `url("${appPicture("dot_bg.png")}")`;
   const hasFocus = () => popup.el.contains(document.activeElement);
+
+  /** What Tab may reach in the viewer: its controls on view, in document order. */
+  const tabStops = () =>
+    [...popup.el.querySelectorAll<HTMLElement>("[tabindex]")].filter(
+      (stop) => stop.tabIndex >= 0 && !stop.closest("[hidden]"),
+    );
+
+  /**
+   * Tab and Shift+Tab go round the viewer's controls instead of on to the screen beneath. The web views we
+   * run in have no `inert`, so the viewer keeps the keyboard itself.
+   */
+  function keepTabInside(e: KeyboardEvent): void {
+    const stops = tabStops();
+    const at = stops.indexOf(document.activeElement as HTMLElement);
+    const last = stops.length - 1;
+    // Between two controls the browser moves on by itself; at the edge, or from outside them, we go round.
+    if (at !== -1 && at !== (e.shiftKey ? 0 : last)) return;
+    e.preventDefault();
+    stops[e.shiftKey ? last : 0]?.focus();
+  }
+
+  /** Focus that lands on the screen beneath while the viewer is open goes back into the viewer. */
+  function keepFocusInside(e: FocusEvent): void {
+    const target = e.target as Element;
+    if (!open || !ctx.frame.root.contains(target)) return;
+    // The pop-ups that the viewer's bar opens over it have the focus by right.
+    if (target.closest('[role="dialog"], [role="alertdialog"]')) return;
+    const stops = tabStops();
+    const from = e.relatedTarget as HTMLElement | null;
+    (from && stops.includes(from) ? from : (stops[0] ?? popup.el)).focus();
+  }
+
+  /** Back to what had the focus before the viewer opened, unless the focus has gone on somewhere else. */
+  function giveFocusBack(): void {
+    const at = document.activeElement;
+    const lost = at === null || at === document.body || hasFocus();
+    if (lost && focusBefore instanceof HTMLElement && focusBefore.isConnected) focusBefore.focus();
+    focusBefore = null;
+  }
 
   function panelFor(photo: number): HTMLElement {
     const panel = el(
@@ -185,7 +226,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
       fadeTo(close, 1);
       fadeTo(bar.el, 1);
     }, CONTROLS_DELAY_MS);
-    if (!hasFocus()) close.focus();
+    if (!hasFocus() || document.activeElement === popup.el) close.focus();
   }
 
   function openShowDetailPage(k: number): void {
@@ -215,6 +256,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     growing.value = disposableTimeout(() => {
       growing.value = undefined;
       popup.show(showNavigation);
+      if (!hasFocus()) popup.el.focus({ preventScroll: true });
     }, OPEN_DELAY_MS);
   }
 
@@ -229,10 +271,10 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     if (!open) return;
     open = false;
     options.onClose(opening);
+    // Before the controls go: a hidden control drops the focus to the page.
+    giveFocusBack();
     hideControls();
     ctx.pages.value = ctx.spec.pages ?? "";
-    if (focusBefore instanceof HTMLElement && hasFocus()) focusBefore.focus();
-    focusBefore = null;
     // Closed before it began to grow, there is nothing to shrink.
     const grown = !growing.value;
     growing.value = undefined;
@@ -274,7 +316,9 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
   });
   // A finger the frame no longer hears (the viewer hidden under it, say) never counts as a swipe.
   for (const type of ["pointercancel", "lostpointercapture"]) on(frame, type, () => (finger = undefined));
+  scope.add(addDisposableListener(document, "focusin", keepFocusInside));
   on(popup.el, "keydown", (e: KeyboardEvent) => {
+    if (e.key === "Tab") return open ? keepTabInside(e) : undefined;
     const move = e.key === "ArrowRight" ? moveRight : e.key === "ArrowLeft" ? moveLeft : undefined;
     if (!move) return;
     e.preventDefault();

@@ -14,8 +14,10 @@ declare const console: {
 
 interface AbortSignal {
   readonly aborted: boolean;
+  addEventListener(type: "abort", listener: () => void): void;
+  removeEventListener(type: "abort", listener: () => void): void;
 }
-declare var AbortSignal: { prototype: AbortSignal; timeout?(ms: number): AbortSignal };
+declare var AbortSignal: { prototype: AbortSignal };
 
 interface AbortController {
   readonly signal: AbortSignal;
