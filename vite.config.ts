@@ -29,7 +29,7 @@ function appShell(env: Record<string, string>): Plugin {
 // The small pieces that most screens share, each too small to be worth a chunk of its own: one chunk of
 // them compresses far better than ten.
 const SCREEN_KIT = new RegExp(
-  String.raw`src[\\/](app[\\/](text|popup-layer|touch-guard)|controls[\\/](scroller|transitions)|` +
+  String.raw`src[\\/](app[\\/](text|popup-layer|modal-focus|touch-guard)|controls[\\/](scroller|transitions)|` +
     String.raw`application[\\/](engagement[\\/](action-bar|comment-targets|sharing-openers)|` +
     String.raw`menu[\\/]show-logo|characters[\\/]wish-entry)|service[\\/]decoders[\\/]show-menu)\.ts$`,
 );

@@ -12,6 +12,7 @@ import {
 } from "../base/common/lifecycle";
 import { fade, type Offset, slide, zoom } from "../controls/transitions";
 import type { ContentService } from "../service/content-service";
+import { modalFocus } from "./modal-focus";
 import type { CloserName, ScreenContext } from "./screen-module";
 import { SLIDE_MS } from "./timings";
 
@@ -73,7 +74,7 @@ export function createPopupLayer(ctx: ScreenContext, options: PopupLayerOptions)
     "div",
     {
       className: `popup-layer ${options.className}`,
-      attrs: { role: "dialog", "aria-label": options.name, hidden: true },
+      attrs: { role: "dialog", "aria-modal": "true", "aria-label": options.name, hidden: true },
       style: drop
         ? { transform: "translate3d(0px,-100%,0)" }
         : motion === "zoom"
@@ -84,6 +85,7 @@ export function createPopupLayer(ctx: ScreenContext, options: PopupLayerOptions)
   );
   ctx.frame.overlay.append(layer);
   ctx.scope.add(ctx.closers.register(options.closer, () => options.close()));
+  const focus = modalFocus(layer, ctx.frame.root, ctx.scope);
 
   let state: PopupState = "hidden";
   const current = ctx.scope.add(new MutableDisposable<DisposableStore>());
@@ -148,9 +150,11 @@ export function createPopupLayer(ctx: ScreenContext, options: PopupLayerOptions)
     show(onShown) {
       if (state === "hidden" || state === "closing") session = newSession();
       move(true, "open", onShown);
+      focus.take();
     },
     hide(onHidden) {
       current.value = undefined;
+      focus.giveBack();
       if (state !== "hidden") move(false, "hidden", onHidden);
     },
   };

@@ -216,6 +216,15 @@ describe("closing", () => {
     expect(layer.hidden).toBe(true);
   });
 
+  test("the open box holds the keyboard; closed, it hands it back to where it was", async () => {
+    const entry = screen.root.querySelector<HTMLElement>('.side-menu [role="button"]') as HTMLElement;
+    entry.focus();
+    await openBox();
+    expect(layer.contains(document.activeElement)).toBe(true);
+    screen.host.pressBack();
+    expect(document.activeElement).toBe(entry);
+  });
+
   test("after the close button, one back acts on the screen itself", async () => {
     await openBox();
     press(inBox('img[alt="Close"]'));

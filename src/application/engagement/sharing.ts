@@ -1,6 +1,7 @@
 // The sharing pop-up: built once per screen, opened by the openers of its table, posting the
 // recommendation to Facebook (with the screen's shared link) and to Twitter (text alone).
 
+import { modalFocus } from "../../app/modal-focus";
 import { CLOSE_BUTTON, SHARE_ICON, SHARE_ICON_PRESSED } from "../../app/pictures";
 import type { ScreenContext } from "../../app/screen-module";
 import { SLIDE_MS } from "../../app/timings";
@@ -29,8 +30,6 @@ export function createSharePopup(ctx: ScreenContext): SharePopup {
   let shareLink = settings.defaultShareLink;
   let openRow: SharingOpenerRow | undefined;
   const fadeIn = scope.add(new MutableDisposable());
-  // Focus goes to the pop-up while it is open and back to where it was when it closes.
-  let focusBefore: Element | null = null;
 
   const boxWidth = 0.6 * metrics.width;
   const button = (name: string, picture: string, act: () => void) => {
@@ -63,6 +62,8 @@ export function createSharePopup(ctx: ScreenContext): SharePopup {
     ],
   );
   ctx.frame.overlay.append(layer);
+  // Focus goes to the pop-up while it is open and back to where it was when it closes.
+  const focus = modalFocus(layer, ctx.frame.root, scope);
   scope.add(ctx.closers.register("sharing", close));
   scope.add(ctx.closers.register("homeSharing", close));
 
@@ -74,8 +75,7 @@ export function createSharePopup(ctx: ScreenContext): SharePopup {
     const restored = row.returnsTo ?? pages.previous;
     const home = row.closer === "homeSharing";
     if (!home) pages.value = restored;
-    if (focusBefore instanceof HTMLElement && layer.contains(document.activeElement)) focusBefore.focus();
-    focusBefore = null;
+    focus.giveBack();
     const onEnd = () => {
       layer.hidden = true;
       // The home screen's pop-up gives `pages` back only once it is out of sight.
@@ -132,7 +132,7 @@ export function createSharePopup(ctx: ScreenContext): SharePopup {
       layer.style.opacity = "0";
       layer.hidden = false;
       fadeIn.value = ctx.later(() => fade(layer, { to: 1, duration: SLIDE_MS }, scope), row.fadeInDelayMs);
-      if (!layer.contains(document.activeElement)) focusBefore = document.activeElement;
+      focus.take();
       closeButton.focus();
     },
     close,
