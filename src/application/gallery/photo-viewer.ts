@@ -13,12 +13,7 @@ import { appPicture, setBackgroundPicture } from "../../base/browser/pictures";
 import { disposableTimeout, MutableDisposable } from "../../base/common/lifecycle";
 import { fade, slide, stopTransitions } from "../../controls/transitions";
 import { isMarked, type PhotoRecord } from "../../service/decoders/albums";
-import {
-  type ActionBarHandlers,
-  actingIcon,
-  createItemActionBar,
-  setFavouriteIcon,
-} from "../engagement/action-bar";
+import { type ActionBarHandlers, actingIcon, createItemActionBar } from "../engagement/action-bar";
 import type { PhotoScreenRow } from "./photo-screens";
 import { DIMMED, photoOnPanel } from "./viewer-strip";
 
@@ -38,16 +33,14 @@ export interface PhotoViewerOptions {
   /** The viewer's own action bar, for the photo on view. */
   bar: ActionBarHandlers;
   /** The viewer starts closing; `opening` is the photo that opened it. */
-  onClose(opening: number): void;
+  onClose(opening: PhotoRecord | undefined): void;
 }
 
 export interface PhotoViewer {
   /** The viewer's own favourite icon. */
   readonly favourite: HTMLImageElement;
-  /** From the start of opening to the start of closing. */
-  readonly isOpen: boolean;
-  /** The photo on view (its position in the list). */
-  readonly current: number;
+  /** The photo on view while the viewer is open, from the start of opening to the start of closing. */
+  shown(): PhotoRecord | undefined;
   /** A new strip for this album, in strip order. */
   rebuild(list: readonly PhotoRecord[]): void;
   /** Opens on carousel item k, counted from 1. */
@@ -67,7 +60,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
   let picturesGiven = false;
   /** The panel on view; 0 while closed. */
   let p = 0;
-  let opening = 0;
+  let opening: PhotoRecord | undefined;
   let open = false;
   let focusBefore: HTMLElement | null = null;
   const growing = scope.add(new MutableDisposable());
@@ -118,16 +111,24 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
   setBackgroundPicture(popup.el, appPicture("dot_bg.png"));
   const hasFocus = () => popup.el.contains(document.activeElement);
 
-  /** Puts the strip at the panel on view at once, stopping a slide. */
-  function placeStrip(): void {
-    stopTransitions(strip);
-    strip.style.transform = `translate3d(${-p * fw}px,0px,0)`;
-    markPanel();
-  }
-
-  function markPanel(): void {
+  /**
+   * Shows panel p, with its photo's flag: the strip goes there at once, or slides over SLIDE_MS. A move
+   * while the strip slides starts a new slide from where it is; the arrows follow the last slide's end.
+   */
+  function showPanel(sliding?: true): void {
+    showFlag();
     for (const [at, panel] of panels.entries())
       setAttrs(panel, { "aria-current": at === p && "true", "aria-hidden": at !== p && "true" });
+    void slide(
+      strip,
+      {
+        to: { x: -p * fw },
+        duration: sliding ? SLIDE_MS : 0,
+        easing: "linear",
+        onEnd: sliding && updateArrows,
+      },
+      scope,
+    );
   }
 
   function hideControls(): void {
@@ -148,24 +149,15 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
   }
 
   function showFlag(): void {
-    setFavouriteIcon(bar.favourite, isMarked(list[current()]));
+    bar.setFavourite(isMarked(list[current()]));
   }
 
-  /**
-   * One panel to the right (1, next) or to the left (-1, previous). A further move while the strip slides
-   * starts a new slide from where it is; the arrows follow the last.
-   */
+  /** One panel to the right (1, next) or to the left (-1, previous); the strip never wraps. */
   function moveBy(step: number): void {
     const to = p + step;
     if (!open || to < 0 || to >= list.length) return;
     p = to;
-    showFlag();
-    markPanel();
-    void slide(
-      strip,
-      { to: { x: -p * fw }, duration: SLIDE_MS, easing: "linear", onEnd: updateArrows },
-      scope,
-    );
+    showPanel(true);
   }
 
   /** Once grown (`showNavigation`): the arrows, the close button and the bar appear, still transparent, and fade in. */
@@ -180,13 +172,13 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
   }
 
   function openShowDetailPage(k: number): void {
-    if (!list[k - 1]) return;
+    const photo = list[k - 1];
+    if (!photo) return;
+    opening = photo;
     open = true;
     finger = undefined;
-    opening = k - 1;
     // The strip's order is its own inverse: the photo on panel i is on the panel numbered by photo i.
-    p = photoOnPanel(opening, list.length);
-    showFlag();
+    p = photoOnPanel(k - 1, list.length);
     ctx.pages.value = row.viewerPages;
     // The panels get their pictures when the viewer first opens on an album: by then the carousel has
     // loaded them one after another, so they come from the cache, and a slow line never loads them twice.
@@ -196,7 +188,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
         setBackgroundPicture(panel.firstChild as HTMLElement, list[photoOnPanel(at, list.length)]?.imageLink);
     }
     // Placed before the growth starts, so that its first frame already shows the touched photo.
-    placeStrip();
+    showPanel();
     hideControls();
     if (!hasFocus()) focusBefore = document.activeElement as HTMLElement | null;
     growing.value = disposableTimeout(() => {
@@ -209,7 +201,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
   function reset(): void {
     if (open) return;
     p = 0;
-    placeStrip();
+    showPanel();
   }
 
   function closeChar_Photo_PopUp(): void {
@@ -270,12 +262,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
 
   return {
     favourite: bar.favourite,
-    get isOpen() {
-      return open;
-    },
-    get current() {
-      return current();
-    },
+    shown: () => (open ? list[current()] : undefined),
     rebuild(album) {
       list = album;
       picturesGiven = false;
@@ -295,7 +282,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
       strip.replaceChildren(...panels);
       strip.style.width = `${fw * album.length}px`;
       if (!open) p = 0;
-      placeStrip();
+      showPanel();
     },
     openShowDetailPage,
     showFlag,

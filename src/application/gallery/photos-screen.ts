@@ -34,6 +34,7 @@ export function photoScreen(screen: PhotoScreen): ScreenModule {
 
 function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & ScreenPopups {
   const row = PHOTO_SCREENS[screen];
+  const gallery = screen === "application/gallery/index";
   const { ui, store } = ctx;
   const popups = engagementFor(ctx);
   const { comments, favourites, sharing } = popups.engagement;
@@ -43,26 +44,25 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
   let generation = 0;
   let menu: ShowMenu | undefined;
 
-  const front = () => carousel.front - 1;
-  const sources: ItemSources = {
-    front: () => list[front()]?.imageId,
-    viewer: () => (viewer.isOpen ? list[viewer.current]?.imageId : undefined),
-  };
+  const frontPhoto = () => list[carousel.front - 1];
+  const idOf = (photo: PhotoRecord | undefined) => photo?.imageId;
+  const sources: ItemSources = { front: () => idOf(frontPhoto()), viewer: () => idOf(viewer.shown()) };
   comments?.setItemSources(sources);
-  const showFrontFlag = (index: number) => bar.setFavourite(isMarked(list[index]));
+  const showBarFlag = (photo: PhotoRecord | undefined) => bar.setFavourite(isMarked(photo));
 
   /** The photo of that moment is the one marked, whatever is on view when the reply comes. */
   function favourite(place: FavouriteIconPlace): void {
-    const photo = list[place === "viewer" ? viewer.current : front()];
+    const photo = place === "bar" ? frontPhoto() : viewer.shown();
     if (!photo) return;
     favourites?.touch(place, {
       icons: { bar: bar.favourite, viewer: viewer.favourite },
       id: photo.imageId,
-      // Each icon then shows the flag of the photo it stands for now.
+      // Each icon then shows the flag of the photo it stands for now (the bar's is set again when the
+      // viewer closes).
       setFlag: () => {
         photo.isFavorite = "Y";
-        if (viewer.isOpen) viewer.showFlag();
-        else showFrontFlag(front());
+        viewer.showFlag();
+        showBarFlag(frontPhoto());
       },
     });
   }
@@ -86,7 +86,7 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     size: { width: 0.76, height: 0.65 },
     ring: { yCentre: 15, yRadius: -15, minScale: 0, ...row.ring },
     revealMs: REVEAL_DELAY_MS,
-    onFrontChange: (position) => showFrontFlag(position - 1),
+    onFrontChange: (position) => showBarFlag(list[position - 1]),
     onTouch: (k) => viewer.openShowDetailPage(k),
     onRevealed: () => {
       bar.reveal();
@@ -98,7 +98,7 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
   const viewer = createPhotoViewer(ctx, {
     row,
     bar: handlers("viewer", row.viewerSharing),
-    onClose: showFrontFlag,
+    onClose: showBarFlag,
   });
   const logo = createShowLogo(ctx);
   logo.el.style.height = px(0.25 * ctx.metrics.height);
@@ -127,7 +127,7 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
         {
           pageNumber: "1",
           pageSize: row.albumPageSize,
-          showId: row.albumsOf === "picked show" ? pickedShow : stored("showId"),
+          showId: gallery ? pickedShow : stored("showId"),
           characterId: stored("charId"),
         },
       ],
@@ -137,14 +137,13 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     const album = albums.data;
     if (!album) return nothingToShow(albums.message);
     // Asked without a show, the gallery marks the album's own.
-    if (row.albumsOf === "picked show" && pickedShow === "" && album.showId !== undefined)
-      markShow(album.showId);
-    await callAlbum(mine, album.albumId);
-  }
-
-  async function callAlbum(mine: number, albumId: Id): Promise<void> {
-    const record = { albumId, pageNumber: "1", pageSize: "10" };
-    const photos = await ctx.service.call("getAlbumDetails", [record], decodePhotos);
+    if (gallery && pickedShow === "" && album.showId !== undefined) markShow(album.showId);
+    // `callAlbum`: that album's first page of photos.
+    const photos = await ctx.service.call(
+      "getAlbumDetails",
+      [{ albumId: album.albumId, pageNumber: "1", pageSize: "10" }],
+      decodePhotos,
+    );
     if (mine !== generation || photos.kind !== "success") return;
     if (photos.data.length === 0) nothingToShow(photos.message);
     else drawPhotos(photos);
@@ -164,7 +163,7 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     }
   }
 
-  if (screen !== "application/gallery/index") {
+  if (!gallery) {
     return {
       ...popups,
       ...wishEntryOf(ctx, row.wishEntry),
@@ -172,7 +171,7 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
       ready() {
         ui.showLoading();
         logo.show_shows_LogosNew(store.get("showId"));
-        const kept = row.stored ? readStoredReply(store.get(row.stored), decodePhotos) : undefined;
+        const kept = readStoredReply(row.stored && store.get(row.stored), decodePhotos);
         if (kept && kept.data.length > 0) drawPhotos(kept);
         else void askForAlbums("");
       },
