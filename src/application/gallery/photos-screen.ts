@@ -17,6 +17,7 @@ import { decodeFirstAlbum, decodePhotos, isMarked, type PhotoRecord } from "../.
 import type { Id } from "../../service/decoders/read";
 import { showNumber } from "../../service/decoders/show-menu";
 import { readStoredReply } from "../../service/stored-reply";
+import type { Outcome } from "../../service/types";
 import { wishEntryOf } from "../characters/wish-entry";
 import { type ActionBarHandlers, createItemActionBar } from "../engagement/action-bar";
 import { commentTargetFor } from "../engagement/comment-targets";
@@ -78,6 +79,11 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     },
   });
 
+  const viewer = createPhotoViewer(ctx, {
+    row,
+    bar: handlers("viewer", row.viewerSharing),
+    onClose: showBarFlag,
+  });
   const carousel = createCarouselList(ctx, {
     variant: "calculateValues",
     label: "Photos",
@@ -87,7 +93,7 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     ring: { yCentre: 15, yRadius: -15, minScale: 0, ...row.ring },
     revealMs: REVEAL_DELAY_MS,
     onFrontChange: (position) => showBarFlag(list[position - 1]),
-    onTouch: (k) => viewer.openShowDetailPage(k),
+    onTouch: viewer.openShowDetailPage,
     onRevealed: () => {
       bar.reveal();
       ui.hideLoading();
@@ -95,11 +101,6 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
   });
   const bar = createItemActionBar(ctx, handlers("bar", "showSharingIcons"));
   bar.el.classList.add("photos-bar");
-  const viewer = createPhotoViewer(ctx, {
-    row,
-    bar: handlers("viewer", row.viewerSharing),
-    onClose: showBarFlag,
-  });
   const logo = createShowLogo(ctx);
   logo.el.style.height = px(0.25 * ctx.metrics.height);
   ctx.frame.middle.append(el("div", { className: "photos-middle" }, [logo.el, carousel.area, bar.el]));
@@ -116,10 +117,12 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     ui.calltoast(message || NO_CONTENT);
   }
 
-  // The album list, then its first album's photos. Refusals, unusable replies and transport failures have
-  // been reported by the service.
+  // The album list, then its first album's photos.
   async function askForAlbums(pickedShow: number | ""): Promise<void> {
     const mine = generation;
+    /** A success of the latest load; a failure has been reported by the service. */
+    const latest = <T>(outcome: Outcome<T>): outcome is Extract<Outcome<T>, { kind: "success" }> =>
+      mine === generation && outcome.kind === "success";
     const stored = (key: "showId" | "charId") => (row.albumsOf === key ? (store.get(key) ?? "") : "");
     const albums = await ctx.service.call(
       "getGallery",
@@ -133,7 +136,7 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
       ],
       decodeFirstAlbum,
     );
-    if (mine !== generation || albums.kind !== "success") return;
+    if (!latest(albums)) return;
     const album = albums.data;
     if (!album) return nothingToShow(albums.message);
     // Asked without a show, the gallery marks the album's own.
@@ -144,7 +147,7 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
       [{ albumId: album.albumId, pageNumber: "1", pageSize: "10" }],
       decodePhotos,
     );
-    if (mine !== generation || photos.kind !== "success") return;
+    if (!latest(photos)) return;
     if (photos.data.length === 0) nothingToShow(photos.message);
     else drawPhotos(photos);
   }
