@@ -57,7 +57,8 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
 
   let list: readonly PhotoRecord[] = [];
   let panels: HTMLElement[] = [];
-  let picturesGiven = false;
+  /** The panels' pictures with their photos' links, until the viewer first opens on the album. */
+  let unpictured: [HTMLElement, string][] = [];
   /** The panel on view; 0 while closed. */
   let p = 0;
   let opening: PhotoRecord | undefined;
@@ -182,11 +183,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     ctx.pages.value = row.viewerPages;
     // The panels get their pictures when the viewer first opens on an album: by then the carousel has
     // loaded them one after another, so they come from the cache, and a slow line never loads them twice.
-    if (!picturesGiven) {
-      picturesGiven = true;
-      for (const [at, panel] of panels.entries())
-        setBackgroundPicture(panel.firstChild as HTMLElement, list[photoOnPanel(at, list.length)]?.imageLink);
-    }
+    for (const [picture, link] of unpictured.splice(0)) setBackgroundPicture(picture, link);
     // Placed before the growth starts, so that its first frame already shows the touched photo.
     showPanel();
     hideControls();
@@ -265,20 +262,23 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     shown: () => (open ? list[current()] : undefined),
     rebuild(album) {
       list = album;
-      picturesGiven = false;
-      panels = album.map((_, at) => {
-        const photo = photoOnPanel(at, album.length);
+      panels = [];
+      unpictured = [];
+      for (const [photo, { imageLink }] of album.entries()) {
+        const picture = el("div", { className: "photo-viewer__picture" });
         const panel = el(
           "div",
           {
             className: "photo-viewer__panel",
             attrs: { role: "img", "aria-label": `Photo ${photo + 1}`, "data-photo": photo },
           },
-          [el("div", { className: "photo-viewer__picture" })],
+          [picture],
         );
         if (row.panelPlaceholder) setBackgroundPicture(panel, PLACEHOLDER_PICTURE);
-        return panel;
-      });
+        // The strip's order is its own inverse: this is the panel that shows the photo.
+        panels[photoOnPanel(photo, album.length)] = panel;
+        unpictured.push([picture, imageLink]);
+      }
       strip.replaceChildren(...panels);
       strip.style.width = `${fw * album.length}px`;
       if (!open) p = 0;
