@@ -161,7 +161,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     showPanel(true);
   }
 
-  /** Once grown (`showNavigation`): the arrows, the close button and the bar appear, still transparent, and fade in. */
+  /** Once grown: the arrows, the close button and the bar appear, still transparent, and fade in. */
   function showNavigation(): void {
     for (const control of controls) control.hidden = false;
     popup.session.later(() => {
