@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { success } from "../testing";
 import type { PhotoScreen } from "./photo-screens";
 import { bootPhotos, disposeRunning, photoService, photos } from "./photos-testing";
-import { panelOfItem, photoOnPanel, stripOrder } from "./viewer-strip";
+import { photoOnPanel } from "./viewer-strip";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -23,10 +23,11 @@ async function fourPhotos(screen: PhotoScreen = "application/show/show_photo", m
   return s;
 }
 
-test("the strip reads A, D, C, B, and each carousel item has the panel of its own photo", () => {
-  expect(stripOrder(4)).toEqual([0, 3, 2, 1]);
-  expect(stripOrder(1)).toEqual([0]);
-  for (let k = 1; k <= 4; k++) expect(photoOnPanel(panelOfItem(k, 4), 4)).toBe(k - 1);
+test("the strip reads A, D, C, B, and each photo's panel is found by the same order", () => {
+  const strip = (n: number) => Array.from({ length: n }, (_, p) => photoOnPanel(p, n));
+  expect(strip(4)).toEqual([0, 3, 2, 1]);
+  expect(strip(1)).toEqual([0]);
+  for (let i = 0; i < 4; i++) expect(photoOnPanel(photoOnPanel(i, 4), 4)).toBe(i);
 });
 
 describe("opening", () => {

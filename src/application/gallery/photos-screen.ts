@@ -17,6 +17,7 @@ import { decodeFirstAlbum, decodePhotos, isMarked, type PhotoRecord } from "../.
 import type { Id } from "../../service/decoders/read";
 import { showNumber } from "../../service/decoders/show-menu";
 import { readStoredReply } from "../../service/stored-reply";
+import type { Outcome } from "../../service/types";
 import { wishEntryOf } from "../characters/wish-entry";
 import { type ActionBarHandlers, createItemActionBar } from "../engagement/action-bar";
 import { commentTargetFor } from "../engagement/comment-targets";
@@ -34,6 +35,7 @@ export function photoScreen(screen: PhotoScreen): ScreenModule {
 
 function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & ScreenPopups {
   const row = PHOTO_SCREENS[screen];
+  const gallery = screen === "application/gallery/index";
   const { ui, store } = ctx;
   const popups = engagementFor(ctx);
   const { comments, favourites, sharing } = popups.engagement;
@@ -43,26 +45,25 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
   let generation = 0;
   let menu: ShowMenu | undefined;
 
-  const front = () => carousel.front - 1;
-  const sources: ItemSources = {
-    front: () => list[front()]?.imageId,
-    viewer: () => (viewer.isOpen ? list[viewer.current]?.imageId : undefined),
-  };
+  const frontPhoto = () => list[carousel.front - 1];
+  const idOf = (photo: PhotoRecord | undefined) => photo?.imageId;
+  const sources: ItemSources = { front: () => idOf(frontPhoto()), viewer: () => idOf(viewer.shown()) };
   comments?.setItemSources(sources);
-  const showFrontFlag = (index: number) => bar.setFavourite(isMarked(list[index]));
+  const showBarFlag = (photo: PhotoRecord | undefined) => bar.setFavourite(isMarked(photo));
 
   /** The photo of that moment is the one marked, whatever is on view when the reply comes. */
   function favourite(place: FavouriteIconPlace): void {
-    const photo = list[place === "viewer" ? viewer.current : front()];
+    const photo = place === "bar" ? frontPhoto() : viewer.shown();
     if (!photo) return;
     favourites?.touch(place, {
       icons: { bar: bar.favourite, viewer: viewer.favourite },
       id: photo.imageId,
-      // Each icon then shows the flag of the photo it stands for now.
+      // Each icon then shows the flag of the photo it stands for now (the bar's is set again when the
+      // viewer closes).
       setFlag: () => {
         photo.isFavorite = "Y";
-        if (viewer.isOpen) viewer.showFlag();
-        else showFrontFlag(front());
+        viewer.showFlag();
+        showBarFlag(frontPhoto());
       },
     });
   }
@@ -78,6 +79,11 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     },
   });
 
+  const viewer = createPhotoViewer(ctx, {
+    row,
+    bar: handlers("viewer", row.viewerSharing),
+    onClose: showBarFlag,
+  });
   const carousel = createCarouselList(ctx, {
     variant: "calculateValues",
     label: "Photos",
@@ -86,8 +92,8 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     size: { width: 0.76, height: 0.65 },
     ring: { yCentre: 15, yRadius: -15, minScale: 0, ...row.ring },
     revealMs: REVEAL_DELAY_MS,
-    onFrontChange: (position) => showFrontFlag(position - 1),
-    onTouch: (k) => viewer.openShowDetailPage(k),
+    onFrontChange: (position) => showBarFlag(list[position - 1]),
+    onTouch: viewer.openShowDetailPage,
     onRevealed: () => {
       bar.reveal();
       ui.hideLoading();
@@ -95,11 +101,6 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
   });
   const bar = createItemActionBar(ctx, handlers("bar", "showSharingIcons"));
   bar.el.classList.add("photos-bar");
-  const viewer = createPhotoViewer(ctx, {
-    row,
-    bar: handlers("viewer", row.viewerSharing),
-    onClose: showFrontFlag,
-  });
   const logo = createShowLogo(ctx);
   logo.el.style.height = px(0.25 * ctx.metrics.height);
   ctx.frame.middle.append(el("div", { className: "photos-middle" }, [logo.el, carousel.area, bar.el]));
@@ -116,10 +117,12 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     ui.calltoast(message || NO_CONTENT);
   }
 
-  // The album list, then its first album's photos. Refusals, unusable replies and transport failures have
-  // been reported by the service.
+  // The album list, then its first album's photos.
   async function askForAlbums(pickedShow: number | ""): Promise<void> {
     const mine = generation;
+    /** A success of the latest load; a failure has been reported by the service. */
+    const latest = <T>(outcome: Outcome<T>): outcome is Extract<Outcome<T>, { kind: "success" }> =>
+      mine === generation && outcome.kind === "success";
     const stored = (key: "showId" | "charId") => (row.albumsOf === key ? (store.get(key) ?? "") : "");
     const albums = await ctx.service.call(
       "getGallery",
@@ -127,25 +130,24 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
         {
           pageNumber: "1",
           pageSize: row.albumPageSize,
-          showId: row.albumsOf === "picked show" ? pickedShow : stored("showId"),
+          showId: gallery ? pickedShow : stored("showId"),
           characterId: stored("charId"),
         },
       ],
       decodeFirstAlbum,
     );
-    if (mine !== generation || albums.kind !== "success") return;
+    if (!latest(albums)) return;
     const album = albums.data;
     if (!album) return nothingToShow(albums.message);
     // Asked without a show, the gallery marks the album's own.
-    if (row.albumsOf === "picked show" && pickedShow === "" && album.showId !== undefined)
-      markShow(album.showId);
-    await callAlbum(mine, album.albumId);
-  }
-
-  async function callAlbum(mine: number, albumId: Id): Promise<void> {
-    const record = { albumId, pageNumber: "1", pageSize: "10" };
-    const photos = await ctx.service.call("getAlbumDetails", [record], decodePhotos);
-    if (mine !== generation || photos.kind !== "success") return;
+    if (gallery && pickedShow === "" && album.showId !== undefined) markShow(album.showId);
+    // `callAlbum`: that album's first page of photos.
+    const photos = await ctx.service.call(
+      "getAlbumDetails",
+      [{ albumId: album.albumId, pageNumber: "1", pageSize: "10" }],
+      decodePhotos,
+    );
+    if (!latest(photos)) return;
     if (photos.data.length === 0) nothingToShow(photos.message);
     else drawPhotos(photos);
   }
@@ -164,7 +166,7 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     }
   }
 
-  if (screen !== "application/gallery/index") {
+  if (!gallery) {
     return {
       ...popups,
       ...wishEntryOf(ctx, row.wishEntry),
@@ -172,7 +174,7 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
       ready() {
         ui.showLoading();
         logo.show_shows_LogosNew(store.get("showId"));
-        const kept = row.stored ? readStoredReply(store.get(row.stored), decodePhotos) : undefined;
+        const kept = readStoredReply(row.stored && store.get(row.stored), decodePhotos);
         if (kept && kept.data.length > 0) drawPhotos(kept);
         else void askForAlbums("");
       },
