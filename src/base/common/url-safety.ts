@@ -9,10 +9,22 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 // biome-ignore lint/suspicious/noControlCharactersInRegex: those characters are what it matches
 const IGNORED_BY_PARSER = /[\u0000-\u0020]/g;
 
-/** The page's own address, against which relative addresses resolve. */
+/** The page's own address, against which relative addresses resolve (read from the document: cheaper). */
 function pageBase(): string {
-  const href = globalThis.location?.href;
+  const href = (globalThis as { document?: { baseURI?: unknown } }).document?.baseURI;
   return typeof href === "string" && href !== "" && href !== "about:blank" ? href : FALLBACK_BASE;
+}
+
+/**
+ * The address as the browser resolves it against the page. An address with a scheme of its own ignores the
+ * page, and is parsed without it: half the work, and the replies' pictures are such addresses.
+ */
+function resolve(address: string, base: string): URL {
+  try {
+    return new URL(address);
+  } catch {
+    return new URL(address, base);
+  }
 }
 
 /**
@@ -26,12 +38,14 @@ export function isSafeUrl(address: unknown, base: string = pageBase()): address 
   let resolved: URL;
   let page: URL;
   try {
+    resolved = resolve(address, base);
+    // Most addresses are http(s) ones: the page's own address is parsed only for the others, which keeps a
+    // list of a hundred pictures to one parse each.
+    if (WEB_PROTOCOLS.has(resolved.protocol)) return true;
     page = new URL(base);
-    resolved = new URL(address, page);
   } catch {
     return false;
   }
-  if (WEB_PROTOCOLS.has(resolved.protocol)) return true;
   // Anything else is only the app's own file, named relatively: same protocol and host as the page, and
   // no scheme of its own (a `file:` address written out in full is not the app's to give).
   const hasScheme = SCHEME.test(address.replace(IGNORED_BY_PARSER, ""));
