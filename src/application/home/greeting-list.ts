@@ -1,5 +1,6 @@
 // The list of the characters to be wished today, for a reply that names several: a full-screen overlay,
 // hidden until the greeting icon is touched, with one row per character in reply order.
+import { modalFocus } from "../../app/modal-focus";
 import { CLOSE_BUTTON } from "../../app/pictures";
 import type { ScreenContext } from "../../app/screen-module";
 import { el, px } from "../../base/browser/dom";
@@ -58,12 +59,14 @@ export function createGreetingList(
   layer.hidden = true;
   ctx.frame.overlay.append(layer);
   scope.add({ dispose: () => layer.remove() });
+  const focus = modalFocus(layer, ctx.frame.root, scope);
   ctx.later(
     () => scope.add(createScroller(area, { direction: "vertical", scrollbar: true })),
     SCROLLER_DELAY_MS,
   );
 
   function closeWishArea(): void {
+    focus.giveBack();
     void fade(layer, { to: 0, duration: FADE_MS, onEnd: () => (layer.hidden = true) }, scope);
   }
 
@@ -71,6 +74,7 @@ export function createGreetingList(
     el: layer,
     open() {
       layer.hidden = false;
+      focus.take();
       ctx.later(() => void fade(layer, { to: 1, duration: FADE_MS }, scope), WISH_DELAY_MS);
     },
   };
