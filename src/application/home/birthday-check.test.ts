@@ -162,13 +162,16 @@ describe("a touch on the greeting icon", () => {
     expect(window.location.hash).toBe("#/application/characters/character_detail");
   });
 
-  test("the list's close cross fades it out and takes it away", async () => {
+  test("the list's close cross fades it out and takes it away; the open list holds the keyboard", async () => {
     const home = await bootHome(success([wish(1, "Ali", "5 May"), wish(2, "Noor", "5 May")]));
     await home.settle(500);
+    home.icon().focus();
     press(home.icon());
     await home.settle(310);
     const list = home.list() as HTMLElement;
+    expect(list.contains(document.activeElement)).toBe(true);
     press(list.querySelector('[alt="Close"]'));
+    expect(document.activeElement).toBe(home.icon());
     await home.settle(299);
     expect(list.hidden).toBe(false);
     await home.settle(1);
