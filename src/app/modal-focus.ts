@@ -51,9 +51,10 @@ export function modalFocus(layer: HTMLElement, screen: HTMLElement, scope: Dispo
 
   return {
     take() {
-      if (!layer.contains(document.activeElement)) before = document.activeElement;
       open = true;
-      if (!layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+      if (layer.contains(document.activeElement)) return;
+      before = document.activeElement;
+      layer.focus({ preventScroll: true });
     },
     giveBack() {
       if (!open) return;
