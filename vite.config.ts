@@ -34,6 +34,28 @@ const SCREEN_KIT = new RegExp(
     String.raw`menu[\\/]show-logo|characters[\\/]wish-entry)|service[\\/]decoders[\\/]show-menu)\.ts$`,
 );
 
+// Every chunk loads as a plain dynamic import (no module preload, one stylesheet), so the bundler's preload
+// helper would only ever be handed an empty list: a one-line stand-in keeps its 1.5 KB off the start-up path.
+// Should a call ever carry a list, the build stops rather than ship a load that skips it.
+const PRELOAD_HELPER = "\0vite/preload-helper.js";
+function plainDynamicImports(): Plugin {
+  return {
+    name: "zor-plain-dynamic-imports",
+    enforce: "pre",
+    resolveId: (id) => (id === PRELOAD_HELPER ? id : undefined),
+    load: (id) => (id === PRELOAD_HELPER ? "export const __vitePreload = (load) => load();" : undefined),
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === "chunk" && /,\[[^\]]+\],import\.meta\.url\)/.test(chunk.code)) {
+          this.error(
+            `${chunk.fileName} preloads what a dynamic import needs; the stand-in helper would skip it`,
+          );
+        }
+      }
+    },
+  };
+}
+
 const DEMO_SERVICE = `http://127.0.0.1:${process.env.PORT ?? 8080}`;
 
 // Relative asset paths: the same build runs from a web server and from inside the native host.
@@ -42,7 +64,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: "./",
     publicDir: false,
-    plugins: [appShell(env)],
+    plugins: [appShell(env), plainDynamicImports()],
     build: {
       outDir: "dist",
       // The oldest web view the app is built for: Android System WebView 85 (it updates through the store
