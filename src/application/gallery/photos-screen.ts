@@ -166,21 +166,6 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     }
   }
 
-  if (!gallery) {
-    return {
-      ...popups,
-      ...wishEntryOf(ctx, row.wishEntry),
-      // `showPhotos()`, `showCharacterPhotos()`: the stored copy where the screen keeps one, else the first album.
-      ready() {
-        ui.showLoading();
-        logo.show_shows_LogosNew(store.get("showId"));
-        const kept = readStoredReply(row.stored && store.get(row.stored), decodePhotos);
-        if (kept && kept.data.length > 0) drawPhotos(kept);
-        else void askForAlbums("");
-      },
-    };
-  }
-
   /** The gallery: the first album of a show, or of the service's choice with "". */
   function getDataById(showId: number | ""): void {
     generation++;
@@ -196,6 +181,20 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     void askForAlbums(showId);
   }
   // The menu's touch (`showDataByClick`) is already behind its double-touch guard.
-  menu = createShowMenu(ctx, screen, { onTouch: getDataById, firstSelection: () => getDataById("") });
-  return { ...popups, ready: () => menu?.load() };
+  if (gallery)
+    menu = createShowMenu(ctx, screen, { onTouch: getDataById, firstSelection: () => getDataById("") });
+
+  return {
+    ...popups,
+    ...wishEntryOf(ctx, row.wishEntry),
+    // `showPhotos()`, `showCharacterPhotos()`: the stored copy where the screen keeps one, else the first album.
+    ready() {
+      if (menu) return menu.load();
+      ui.showLoading();
+      logo.show_shows_LogosNew(store.get("showId"));
+      const kept = readStoredReply(row.stored && store.get(row.stored), decodePhotos);
+      if (kept && kept.data.length > 0) drawPhotos(kept);
+      else void askForAlbums("");
+    },
+  };
 }
