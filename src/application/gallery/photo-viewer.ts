@@ -264,7 +264,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
           "div",
           {
             className: "photo-viewer__panel",
-            attrs: { role: "img", "aria-label": `Photo ${photo + 1}`, "data-photo": photo },
+            attrs: { role: "img", "aria-label": `Photo ${photo + 1}` },
           },
           [picture],
         );

@@ -123,19 +123,7 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     /** A success of the latest load; a failure has been reported by the service. */
     const latest = <T>(outcome: Outcome<T>): outcome is Extract<Outcome<T>, { kind: "success" }> =>
       mine === generation && outcome.kind === "success";
-    const stored = (key: "showId" | "charId") => (row.albumsOf === key ? (store.get(key) ?? "") : "");
-    const albums = await ctx.service.call(
-      "getGallery",
-      [
-        {
-          pageNumber: "1",
-          pageSize: row.albumPageSize,
-          showId: gallery ? pickedShow : stored("showId"),
-          characterId: stored("charId"),
-        },
-      ],
-      decodeFirstAlbum,
-    );
+    const albums = await ctx.service.call("getGallery", [row.albums(pickedShow, store)], decodeFirstAlbum);
     if (!latest(albums)) return;
     const album = albums.data;
     if (!album) return nothingToShow(albums.message);
