@@ -51,26 +51,24 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
   comments?.setItemSources(sources);
   const showBarFlag = (photo: PhotoRecord | undefined) => bar.setFavourite(isMarked(photo));
 
-  /** The photo of that moment is the one marked, whatever is on view when the reply comes. */
-  function favourite(place: FavouriteIconPlace): void {
-    const photo = place === "bar" ? frontPhoto() : viewer.shown();
-    if (!photo) return;
-    favourites?.touch(place, {
-      icons: { bar: bar.favourite, viewer: viewer.favourite },
-      id: photo.imageId,
-      // Each icon then shows the flag of the photo it stands for now (the bar's is set again when the
-      // viewer closes).
-      setFlag: () => {
-        photo.isFavorite = "Y";
-        viewer.showFlag();
-        showBarFlag(frontPhoto());
-      },
-    });
-  }
-
   /** The screen's bar and the viewer's act alike, each on its own photo. */
   const handlers = (place: FavouriteIconPlace, opener: SharingOpener): ActionBarHandlers => ({
-    favourite: () => favourite(place),
+    // The photo of that moment is the one marked, whatever is on view when the reply comes.
+    favourite() {
+      const photo = place === "bar" ? frontPhoto() : viewer.shown();
+      if (!photo) return;
+      favourites?.touch(place, {
+        icons: { bar: bar.favourite, viewer: viewer.favourite },
+        id: photo.imageId,
+        // Each icon then shows the flag of the photo it stands for now (the bar's is set again when the
+        // viewer closes).
+        setFlag: () => {
+          photo.isFavorite = "Y";
+          viewer.showFlag();
+          showBarFlag(frontPhoto());
+        },
+      });
+    },
     comment(icon) {
       comments?.open(commentTargetFor(screen, place, store, sources), icon);
     },
