@@ -3,6 +3,8 @@
 // show's photos say "No Content" for a refused album list; their and a character's unusable photo lists
 // say "Connection Timeout") is the protocol's deviations table; the favourite members, comment targets and
 // sharing openers are the engagement tables.
+import type { StateStore } from "../../base/common/state-keys";
+import type { DataRecord } from "../../service/types";
 import type { SharingOpener } from "../engagement/types";
 
 export type PhotoScreen =
@@ -12,11 +14,10 @@ export interface PhotoScreenRow {
   /** `pages` while the full-screen viewer is open. */
   viewerPages: string;
   /**
-   * Whose albums "getGallery" asks for: the show picked in the gallery's show menu ("" at entry), or the
-   * stored show or character.
+   * The "getGallery" data record: the albums of the show picked in the gallery's show menu ("" at entry),
+   * or of the stored show or character.
    */
-  albumsOf: "picked show" | "showId" | "charId";
-  albumPageSize: "10" | "20";
+  albums(pickedShow: number | "", store: StateStore): DataRecord;
   /** The reply kept for the next visit: read at entry and written after each drawn reply. */
   stored?: "showsPhotosData";
   /** Once a list is drawn, the bar's favourite icon is marked when the first photo is (else left as it was). */
@@ -38,8 +39,7 @@ export interface PhotoScreenRow {
 export const PHOTO_SCREENS: Readonly<Record<PhotoScreen, PhotoScreenRow>> = {
   "application/gallery/index": {
     viewerPages: "commmentBoxgallery",
-    albumsOf: "picked show",
-    albumPageSize: "10",
+    albums: (pickedShow) => ({ pageNumber: "1", pageSize: "10", showId: pickedShow, characterId: "" }),
     ring: { speed: 0.1, fps: 48000 },
     roundedFrame: true,
     panelPlaceholder: true,
@@ -48,8 +48,12 @@ export const PHOTO_SCREENS: Readonly<Record<PhotoScreen, PhotoScreenRow>> = {
   },
   "application/show/show_photo": {
     viewerPages: "showPhotoCarouselPage",
-    albumsOf: "showId",
-    albumPageSize: "20",
+    albums: (_, store) => ({
+      pageNumber: "1",
+      pageSize: "20",
+      showId: store.get("showId") ?? "",
+      characterId: "",
+    }),
     stored: "showsPhotosData",
     marksFirst: true,
     ring: { speed: 0.2, fps: 60 },
@@ -59,8 +63,12 @@ export const PHOTO_SCREENS: Readonly<Record<PhotoScreen, PhotoScreenRow>> = {
   },
   "application/characters/characters_photos": {
     viewerPages: "photoGalleryCharacters",
-    albumsOf: "charId",
-    albumPageSize: "20",
+    albums: (_, store) => ({
+      pageNumber: "1",
+      pageSize: "20",
+      showId: "",
+      characterId: store.get("charId") ?? "",
+    }),
     marksFirst: true,
     ring: { speed: 0.2, fps: 60 },
     zoomEasing: "linear",

@@ -53,8 +53,8 @@ describe("opening", () => {
     expect(s.opacity("Next")).toBe(0);
     await s.settle(10);
     expect([s.opacity("Previous"), s.opacity("Next"), s.opacity("Close")]).toEqual([previous, next, 1]);
-    const panels = [...s.strip().children].map((panel) => panel.getAttribute("data-photo"));
-    expect(panels).toEqual(["0", "3", "2", "1"]);
+    const panels = [...s.strip().children].map((panel) => panel.getAttribute("aria-label"));
+    expect(panels).toEqual(["Photo 1", "Photo 4", "Photo 3", "Photo 2"]);
     const picture = s.viewer().querySelector<HTMLElement>('[aria-current="true"] .photo-viewer__picture');
     expect(picture?.style.backgroundImage).toContain(`photo${k}.jpg`);
   });

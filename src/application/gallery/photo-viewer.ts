@@ -61,8 +61,8 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
   let unpictured: [HTMLElement, string][] = [];
   /** The panel on view; 0 while closed. */
   let p = 0;
+  /** The photo that opened the viewer, from the start of opening to the start of closing; else it is closed. */
   let opening: PhotoRecord | undefined;
-  let open = false;
   const growing = scope.add(new MutableDisposable());
   const current = () => photoOnPanel(p, list.length);
 
@@ -108,7 +108,6 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
   });
   // Inline, so that the address resolves against the page rather than the stylesheet's folder.
   setBackgroundPicture(popup.el, appPicture("dot_bg.png"));
-  const hasFocus = () => popup.el.contains(document.activeElement);
 
   /**
    * Shows panel p, with its photo's flag: the strip goes there at once, or slides over SLIDE_MS. A move
@@ -154,7 +153,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
   /** One panel to the right (1, next) or to the left (-1, previous); the strip never wraps. */
   function moveBy(step: number): void {
     const to = p + step;
-    if (!open || to < 0 || to >= list.length) return;
+    if (!opening || to < 0 || to >= list.length) return;
     p = to;
     showPanel(true);
   }
@@ -168,14 +167,13 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
       fadeTo(bar.el, 1);
     }, CONTROLS_DELAY_MS);
     // The pop-up layer has put the focus on the viewer itself; its first control takes it now.
-    if (!hasFocus() || document.activeElement === popup.el) close.focus();
+    const focused = document.activeElement;
+    if (focused === popup.el || !popup.el.contains(focused)) close.focus();
   }
 
   function openShowDetailPage(k: number): void {
-    const photo = list[k - 1];
-    if (!photo) return;
-    opening = photo;
-    open = true;
+    opening = list[k - 1];
+    if (!opening) return;
     finger = undefined;
     // The strip's order is its own inverse: the photo on panel i is on the panel numbered by photo i.
     p = photoOnPanel(k - 1, list.length);
@@ -194,15 +192,15 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
 
   /** Back to its first panel once out of sight, unless it was opened again meanwhile. */
   function reset(): void {
-    if (open) return;
+    if (opening) return;
     p = 0;
     showPanel();
   }
 
   function closeChar_Photo_PopUp(): void {
-    if (!open) return;
-    open = false;
+    if (!opening) return;
     options.onClose(opening);
+    opening = undefined;
     hideControls();
     ctx.pages.value = ctx.spec.pages ?? "";
     // Closed before it began to grow, there is nothing to shrink.
@@ -255,7 +253,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
 
   return {
     favourite: bar.favourite,
-    shown: () => (open ? list[current()] : undefined),
+    shown: () => opening && list[current()],
     rebuild(album) {
       list = album;
       panels = [];
@@ -266,7 +264,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
           "div",
           {
             className: "photo-viewer__panel",
-            attrs: { role: "img", "aria-label": `Photo ${photo + 1}`, "data-photo": photo },
+            attrs: { role: "img", "aria-label": `Photo ${photo + 1}` },
           },
           [picture],
         );
@@ -277,7 +275,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
       }
       strip.replaceChildren(...panels);
       strip.style.width = `${fw * album.length}px`;
-      if (!open) p = 0;
+      if (!opening) p = 0;
       showPanel();
     },
     openShowDetailPage,

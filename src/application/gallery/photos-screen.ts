@@ -51,26 +51,24 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
   comments?.setItemSources(sources);
   const showBarFlag = (photo: PhotoRecord | undefined) => bar.setFavourite(isMarked(photo));
 
-  /** The photo of that moment is the one marked, whatever is on view when the reply comes. */
-  function favourite(place: FavouriteIconPlace): void {
-    const photo = place === "bar" ? frontPhoto() : viewer.shown();
-    if (!photo) return;
-    favourites?.touch(place, {
-      icons: { bar: bar.favourite, viewer: viewer.favourite },
-      id: photo.imageId,
-      // Each icon then shows the flag of the photo it stands for now (the bar's is set again when the
-      // viewer closes).
-      setFlag: () => {
-        photo.isFavorite = "Y";
-        viewer.showFlag();
-        showBarFlag(frontPhoto());
-      },
-    });
-  }
-
   /** The screen's bar and the viewer's act alike, each on its own photo. */
   const handlers = (place: FavouriteIconPlace, opener: SharingOpener): ActionBarHandlers => ({
-    favourite: () => favourite(place),
+    // The photo of that moment is the one marked, whatever is on view when the reply comes.
+    favourite() {
+      const photo = place === "bar" ? frontPhoto() : viewer.shown();
+      if (!photo) return;
+      favourites?.touch(place, {
+        icons: { bar: bar.favourite, viewer: viewer.favourite },
+        id: photo.imageId,
+        // Each icon then shows the flag of the photo it stands for now (the bar's is set again when the
+        // viewer closes).
+        setFlag: () => {
+          photo.isFavorite = "Y";
+          viewer.showFlag();
+          showBarFlag(frontPhoto());
+        },
+      });
+    },
     comment(icon) {
       comments?.open(commentTargetFor(screen, place, store, sources), icon);
     },
@@ -123,19 +121,7 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     /** A success of the latest load; a failure has been reported by the service. */
     const latest = <T>(outcome: Outcome<T>): outcome is Extract<Outcome<T>, { kind: "success" }> =>
       mine === generation && outcome.kind === "success";
-    const stored = (key: "showId" | "charId") => (row.albumsOf === key ? (store.get(key) ?? "") : "");
-    const albums = await ctx.service.call(
-      "getGallery",
-      [
-        {
-          pageNumber: "1",
-          pageSize: row.albumPageSize,
-          showId: gallery ? pickedShow : stored("showId"),
-          characterId: stored("charId"),
-        },
-      ],
-      decodeFirstAlbum,
-    );
+    const albums = await ctx.service.call("getGallery", [row.albums(pickedShow, store)], decodeFirstAlbum);
     if (!latest(albums)) return;
     const album = albums.data;
     if (!album) return nothingToShow(albums.message);
@@ -166,21 +152,6 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     }
   }
 
-  if (!gallery) {
-    return {
-      ...popups,
-      ...wishEntryOf(ctx, row.wishEntry),
-      // `showPhotos()`, `showCharacterPhotos()`: the stored copy where the screen keeps one, else the first album.
-      ready() {
-        ui.showLoading();
-        logo.show_shows_LogosNew(store.get("showId"));
-        const kept = readStoredReply(row.stored && store.get(row.stored), decodePhotos);
-        if (kept && kept.data.length > 0) drawPhotos(kept);
-        else void askForAlbums("");
-      },
-    };
-  }
-
   /** The gallery: the first album of a show, or of the service's choice with "". */
   function getDataById(showId: number | ""): void {
     generation++;
@@ -196,6 +167,20 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     void askForAlbums(showId);
   }
   // The menu's touch (`showDataByClick`) is already behind its double-touch guard.
-  menu = createShowMenu(ctx, screen, { onTouch: getDataById, firstSelection: () => getDataById("") });
-  return { ...popups, ready: () => menu?.load() };
+  if (gallery)
+    menu = createShowMenu(ctx, screen, { onTouch: getDataById, firstSelection: () => getDataById("") });
+
+  return {
+    ...popups,
+    ...wishEntryOf(ctx, row.wishEntry),
+    // `showPhotos()`, `showCharacterPhotos()`: the stored copy where the screen keeps one, else the first album.
+    ready() {
+      if (menu) return menu.load();
+      ui.showLoading();
+      logo.show_shows_LogosNew(store.get("showId"));
+      const kept = readStoredReply(row.stored && store.get(row.stored), decodePhotos);
+      if (kept && kept.data.length > 0) drawPhotos(kept);
+      else void askForAlbums("");
+    },
+  };
 }

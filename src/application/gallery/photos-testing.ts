@@ -105,9 +105,13 @@ export async function bootPhotos(screen: PhotoScreen, options: BootOptions = {})
     touchCarousel();
     await s.settle(10 + 400 + 10);
   }
-  /** The photo (position in the list) on the panel on view. */
-  const shown = () =>
-    Number(viewer().querySelector('.photo-viewer__panel[aria-current="true"]')?.getAttribute("data-photo"));
+  /** The photo (position in the list, from 0) on the panel on view, read from its name "Photo n". */
+  const shown = () => {
+    const name = viewer()
+      .querySelector('.photo-viewer__panel[aria-current="true"]')
+      ?.getAttribute("aria-label");
+    return Number(/^Photo (\d+)$/.exec(name ?? "")?.[1]) - 1;
+  };
   /** The strip's horizontal offset, in panels. */
   const offset = () => {
     const x = Number(/translate3d\((-?[\d.]+)px/.exec(strip().style.transform)?.[1]);

@@ -5,7 +5,7 @@ import type { ScreenContext } from "../../app/screen-module";
 import { el } from "../../base/browser/dom";
 import { setPicture } from "../../base/browser/pictures";
 import { decodeShowMenu, type ShowMenuRecord, showNumber } from "../../service/decoders/show-menu";
-import { readStoredReply } from "../../service/stored-reply";
+import { readStoredReply, type StoredReply } from "../../service/stored-reply";
 
 export interface ShowLogo {
   readonly el: HTMLElement;
@@ -13,30 +13,42 @@ export interface ShowLogo {
   show_shows_LogosNew(showId: unknown): void;
 }
 
+/**
+ * The show menu kept in `showMenus`, else a `getShowMenu` success (`fresh`), which the caller keeps when it
+ * has used it. Refusals, unusable replies and transport failures are reported by the service.
+ */
+export function withShowMenu(
+  ctx: ScreenContext,
+  use: (reply: StoredReply<ShowMenuRecord[]>, fresh?: true) => void,
+): void {
+  const kept = readStoredReply(ctx.store.get("showMenus"), decodeShowMenu);
+  if (kept) use(kept);
+  else
+    void ctx.service.call("getShowMenu", [{}], decodeShowMenu).then((outcome) => {
+      if (outcome.kind === "success") use(outcome, true);
+    });
+}
+
 export function createShowLogo(ctx: ScreenContext): ShowLogo {
   const picture = el("img", {
     className: "show-logo__picture",
     attrs: { alt: "Show logo", draggable: "false", hidden: true },
   });
-
-  function showFrom(shows: readonly ShowMenuRecord[], wanted: number | undefined): void {
-    for (const show of shows)
-      if (wanted !== undefined && showNumber(show.show_id) === wanted && setPicture(picture, show.showImage))
-        picture.hidden = false;
-  }
-
   return {
     el: el("div", { className: "show-logo" }, [picture]),
     show_shows_LogosNew(showId) {
       const wanted = showNumber(showId);
-      const kept = readStoredReply(ctx.store.get("showMenus"), decodeShowMenu);
-      if (kept) showFrom(kept.data, wanted);
-      else
-        void ctx.service.call("getShowMenu", [{}], decodeShowMenu).then((outcome) => {
-          if (outcome.kind !== "success") return; // reported by the service
-          showFrom(outcome.data, wanted);
-          ctx.store.set("showMenus", outcome.text); // parseShowMenusForLogo keeps it for the screens after
-        });
+      withShowMenu(ctx, (reply, fresh) => {
+        for (const show of reply.data)
+          if (
+            wanted !== undefined &&
+            showNumber(show.show_id) === wanted &&
+            setPicture(picture, show.showImage)
+          )
+            picture.hidden = false;
+        // parseShowMenusForLogo keeps it for the screens after
+        if (fresh) ctx.store.set("showMenus", reply.text);
+      });
     },
   };
 }

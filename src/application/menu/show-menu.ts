@@ -10,8 +10,9 @@ import { el } from "../../base/browser/dom";
 import { onPress } from "../../base/browser/picture-button";
 import { appPicture, setPicture } from "../../base/browser/pictures";
 import { createScroller } from "../../controls/scroller";
-import { decodeShowMenu, type ShowMenuRecord, showNumber } from "../../service/decoders/show-menu";
-import { readStoredReply, type StoredReply } from "../../service/stored-reply";
+import { type ShowMenuRecord, showNumber } from "../../service/decoders/show-menu";
+import type { StoredReply } from "../../service/stored-reply";
+import { withShowMenu } from "./show-logo";
 import { type MenuScreen, SHOW_MENU_MEMBERS } from "./show-menu-members";
 
 /** The entry of a show: "left_menu_tap_" followed by its `show_id`. */
@@ -37,9 +38,7 @@ export function createShowMenu(ctx: ScreenContext, screen: MenuScreen, actions: 
   const list = ctx.frame.showMenu;
   if (list) scope.add(createScroller(list, { direction: "vertical", scrollbar: false }));
   const guard = touchGuardOf(ctx);
-  /** The drawn entries by identifier. */
-  const entries = new Map<string, HTMLElement>();
-  const kept = () => readStoredReply(store.get("showMenus"), decodeShowMenu);
+  let entries: HTMLElement[] = [];
   const picture = (className: string, src?: string) =>
     el("img", { className, attrs: { src, alt: "", draggable: "false" } });
 
@@ -61,7 +60,6 @@ export function createShowMenu(ctx: ScreenContext, screen: MenuScreen, actions: 
       },
       [picture("show-menu-entry__border", appPicture(`characters/${look}_border.png`)), shown],
     );
-    entries.set(item.id, item);
     // A completed tap, not a finger down: the viewer scrolls the menu with the same finger.
     const id = showNumber(show.show_id);
     onPress(item, () => guard.run(() => id !== undefined && actions.onTouch(id)), scope, "click");
@@ -78,9 +76,8 @@ export function createShowMenu(ctx: ScreenContext, screen: MenuScreen, actions: 
         if (message) ui.calltoast(message);
         return;
       }
-      entries.clear();
-      const items = shows.map(entry);
-      list?.replaceChildren(...items);
+      entries = shows.map(entry);
+      list?.replaceChildren(...entries);
       store.set("showMenus", reply.text);
       actions.firstSelection(shows);
     } catch (error) {
@@ -93,17 +90,11 @@ export function createShowMenu(ctx: ScreenContext, screen: MenuScreen, actions: 
   return {
     load() {
       ui.showLoading();
-      const stored = kept();
-      if (stored) draw(stored);
-      else
-        void ctx.service.call("getShowMenu", [{}], decodeShowMenu).then((outcome) => {
-          // Refusals, unusable replies and transport failures have been reported by the service.
-          if (outcome.kind === "success") draw(outcome);
-        });
+      withShowMenu(ctx, draw);
     },
     // The drawn entries are those of the kept menu: its drawer wrote them both from one reply.
     highlight_left_menu(id) {
-      for (const [key, entry] of entries) entry.setAttribute("aria-pressed", String(key === id));
+      for (const entry of entries) entry.setAttribute("aria-pressed", String(entry.id === id));
     },
   };
 }

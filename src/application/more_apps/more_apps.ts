@@ -29,10 +29,16 @@ function isStorePage(link: string | undefined): link is string {
 
 const moreApps: ScreenModule = {
   content(ctx) {
+    const { ui } = ctx;
     const { height: H, middle } = ctx.metrics;
     /** In reply order: position 1 of the carousel at index 0. */
     let apps: readonly ApplicationRecord[] = [];
     const { row, box: caption } = createCarouselCaption(ctx, "more-apps-caption");
+    /** The caption names the application in front, so that the viewer knows what a touch opens. */
+    const nameFront = (position: number) => {
+      const app = apps[position - 1];
+      if (app) caption.textContent = app.title;
+    };
     const carousel = createCarouselList(ctx, {
       variant: "calculateValues",
       label: "Applications",
@@ -42,11 +48,7 @@ const moreApps: ScreenModule = {
       // The home carousel's ring, turning more slowly.
       ring: { yCentre: 15, yRadius: -15, minScale: 0, fps: 60, speed: 0.2 },
       revealMs: SLOW_REVEAL_DELAY_MS,
-      // The caption names the application in front, so that the viewer knows what a touch opens.
-      onFrontChange(position) {
-        const app = apps[position - 1];
-        if (app) caption.textContent = app.title;
-      },
+      onFrontChange: nameFront,
       onTouch(position) {
         const link = apps[position - 1]?.googlePlayLink;
         if (isStorePage(link)) ctx.later(() => ctx.host.openInAppBrowser(link), STORE_PAGE_DELAY_MS);
@@ -54,7 +56,7 @@ const moreApps: ScreenModule = {
       },
       onRevealed() {
         caption.hidden = false;
-        ctx.ui.hideLoading();
+        ui.hideLoading();
       },
     });
     const logo = el("div", { className: "more-apps-logo", style: { height: px(0.15 * H) } }, [
@@ -68,25 +70,26 @@ const moreApps: ScreenModule = {
     return {
       // The devicetype "mobile" is the envelope's business.
       ready() {
-        ctx.ui.showLoading();
+        ui.showLoading();
         void ctx.service
           .call("getApplications", [{ pageNumber: "", pageSize: "" }], decodeApplications)
           .then((outcome) => {
-            // Refusals, unusable replies and transport failures have been reported by the service.
-            if (outcome.kind !== "success" || ctx.scope.isDisposed) return;
+            // Refusals, unusable replies and transport failures have been reported by the service; the
+            // reply of a screen already left never comes.
+            if (outcome.kind !== "success") return;
             try {
               apps = outcome.data;
               if (apps.length === 0) {
-                ctx.ui.hideLoading();
-                ctx.ui.calltoast(NO_CONTENT);
+                ui.hideLoading();
+                ui.calltoast(NO_CONTENT);
                 return;
               }
-              caption.textContent = apps[0]?.title ?? "";
+              nameFront(1);
               // An application without a name is named by its position, as any carousel item without a title.
               carousel.draw(apps.map((a) => ({ name: a.title || undefined, picture: a.imageLink })));
             } catch (error) {
               console.debug("more apps: list not drawn", error);
-              ctx.ui.hideLoading();
+              ui.hideLoading();
             }
           });
       },

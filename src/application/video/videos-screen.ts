@@ -33,9 +33,6 @@ export const VIDEO_UNPLAYABLE = "This video cannot be played.";
 /** The lookup starts this long after the list reply has been examined. */
 const LOOKUP_DELAY_MS = 10;
 
-/** Only "N" means not marked. */
-const isMarked = (video: VideoRecord): boolean => video.isFavourite !== "N";
-
 function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   const screen = ctx.id as VideoScreen;
   const member = VIDEO_MEMBERS[screen];
@@ -115,7 +112,8 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   function showFront(video: VideoRecord | undefined): void {
     if (!video) return;
     if (caption) caption.textContent = video.video_title;
-    if (member.frontFlag) bar.setFavourite(isMarked(video));
+    // Only "N" means not marked.
+    if (member.frontFlag) bar.setFavourite(video.isFavourite !== "N");
   }
 
   /** Hands the touched video's address to the device's player; the screen stays as it is. */
@@ -150,11 +148,11 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
     videos = [];
     if (list.data.length === 0) {
       ui.hideLoading();
-      if (list.message !== "") ui.calltoast(list.message);
+      if (list.message) ui.calltoast(list.message);
       return;
     }
     // `getVideoDataFromBrightCove`: the lookup is handed the whole list reply, as received.
-    await new Promise((resolve) => load.add(disposableTimeout(() => resolve(0), LOOKUP_DELAY_MS, load)));
+    await new Promise<void>((resolve) => load.add(disposableTimeout(resolve, LOOKUP_DELAY_MS, load)));
     const answer = await service.lookupVideos(list.reply);
     // A transport failure has been reported by the service.
     if (answer.kind !== "success") return;
@@ -171,14 +169,12 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   function draw(records: VideoRecord[]): void {
     measureDraw("videos:draw", () => {
       videos = records;
-      const first = records[0];
-      showFront(first);
+      showFront(records[0]);
       carousel.draw(records.map((r) => ({ name: r.video_title || undefined, picture: r.videoThumbnail })));
     });
   }
 
   if (member.menu) {
-    const firstShow = member.menu === "the menu's first show";
     menu = createShowMenu(ctx, screen as MenuScreen, {
       // loadVideoByClick, already behind the menu's double-touch guard: getVideoData_menu.
       onTouch(show) {
@@ -186,7 +182,8 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
         void getVideoData(show);
       },
       firstSelection(shows) {
-        const show = firstShow ? shows[0]?.show_id : (store.get("showId") ?? "");
+        const show =
+          member.menu === "the menu's first show" ? shows[0]?.show_id : (store.get("showId") ?? "");
         if (show === undefined) ui.hideLoading();
         else void getVideoData(show);
       },
