@@ -51,12 +51,13 @@ export function createGreetingList(
   ]);
   const layer = el(
     "div",
-    { className: "greeting-list", attrs: { role: "dialog", "aria-label": "Birthdays and anniversaries" } },
+    {
+      className: "greeting-list",
+      attrs: { role: "dialog", "aria-label": "Birthdays and anniversaries", hidden: true },
+      style: { backgroundImage: `url("${appPicture("dot_bg.png")}")`, opacity: "0" },
+    },
     [box],
   );
-  layer.style.backgroundImage = `url("${appPicture("dot_bg.png")}")`;
-  layer.style.opacity = "0";
-  layer.hidden = true;
   ctx.frame.overlay.append(layer);
   scope.add({ dispose: () => layer.remove() });
   const focus = modalFocus(layer, ctx.frame.root, scope);
