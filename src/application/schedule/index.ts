@@ -13,7 +13,7 @@ import { SLOW_REVEAL_DELAY_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
 import { onPress, pictureButton } from "../../base/browser/picture-button";
 import { appPicture } from "../../base/browser/pictures";
-import { DisposableStore, disposableTimeout, MutableDisposable } from "../../base/common/lifecycle";
+import { MutableDisposable } from "../../base/common/lifecycle";
 import { decodeSchedule, type ScheduleRecord } from "../../service/decoders/schedule";
 import { showClockData } from "./clock-popup";
 import { getBottomMenus } from "./day-tabs";
@@ -47,7 +47,7 @@ const schedule: ScreenModule = {
     /** The carousel position of the show on air, or 1. */
     let startPosition = 1;
     /** A touched show on its way to its detail page; the back key can still call it off. */
-    const goingToShow = ctx.scope.add(new MutableDisposable<DisposableStore>());
+    const goingToShow = new MutableDisposable();
 
     // The bell comes with the first list; the clock is there from the start.
     const bell = pictureButton(appPicture("bell.png"), "Set reminder", "schedule-bell");
@@ -114,12 +114,11 @@ const schedule: ScreenModule = {
       );
       // A reply to a request that another has replaced would draw a day or range no longer chosen.
       if (request !== requests) return;
-      // Failures have been reported by the service (a refusal's message, the transport message); the
-      // list, emptied when the request went out, stays empty.
-      if (outcome.kind !== "success") return emptyList();
+      // Failures have been reported by the service (a refusal's message, the transport message). Whatever
+      // the outcome, the list emptied when the request went out is still empty here.
+      if (outcome.kind !== "success") return;
       const reply = outcome.data;
       if (reply.schedule.length === 0) {
-        emptyList();
         ui.hideLoading();
         ui.calltoast(outcome.message || NO_CONTENT);
         return;
@@ -180,27 +179,19 @@ const schedule: ScreenModule = {
     }
 
     /**
-     * `openShowDetailPage`: the touched show (carousel position n, from 1) opens its detail page 310 ms
-     * later, which then leads back here. Until then the back key can call it off.
+     * `openShowDetailPage`: the touched show (carousel position n, from 1) opens its detail page once the
+     * go-to-show step and its wait are over, and then leads back here. Until then the back key can call it off.
      */
     function openShowDetailPage(position: number): void {
       const show = shows[position - 1];
       if (!show || goingToShow.value) return;
       ctx.pages.value = SCHEDULE_EVENT_PAGE;
-      const steps = new DisposableStore();
-      goingToShow.value = steps;
-      const goToShow = () => {
+      goingToShow.value = ctx.later(() => {
         ctx.store.set("checkScheduleBack", "active");
         ctx.store.set("showId", String(show.showId));
         ctx.store.set("showTime", show.time);
         ctx.nav.open("application/show/showInnerpage");
-      };
-      steps.add(
-        disposableTimeout(
-          () => steps.add(disposableTimeout(goToShow, OPEN_SHOW_DELAY_MS)),
-          GO_TO_SHOW_DELAY_MS,
-        ),
-      );
+      }, GO_TO_SHOW_DELAY_MS + OPEN_SHOW_DELAY_MS);
     }
 
     return { ready: () => void getSchedule("", 0, "") };
