@@ -45,9 +45,12 @@ export function createAudioPlayer(ctx: ScreenContext, clip: string): HTMLElement
 
   const showButton = (playing: boolean) =>
     setAttrs(button, { src: appPicture(playing ? STOP : PLAY), alt: playing ? "Stop" : "Play" });
+  /** A part that is no number (a length not known) leaves the fill as it is; the time always follows. */
   const showProgress = (percent: number, elapsed: number) => {
-    fill.style.width = `${percent}%`;
-    track.setAttribute("aria-valuenow", String(Math.round(percent)));
+    if (Number.isFinite(percent)) {
+      fill.style.width = `${percent}%`;
+      track.setAttribute("aria-valuenow", String(Math.round(percent)));
+    }
     time.textContent = formatElapsed(elapsed);
   };
   const unload = () => {
@@ -90,9 +93,7 @@ export function createAudioPlayer(ctx: ScreenContext, clip: string): HTMLElement
     // One progress timer at a time: a new length replaces the one that runs.
     const handle = setInterval(() => {
       const elapsed = Math.floor(audio.currentTime);
-      const percent = (elapsed / duration) * 100;
-      if (Number.isFinite(percent)) showProgress(percent, elapsed);
-      else time.textContent = formatElapsed(elapsed);
+      showProgress((elapsed / duration) * 100, elapsed);
     }, SEEK_PERIOD_MS);
     seeker.value = toDisposable(() => clearInterval(handle));
   }

@@ -255,6 +255,19 @@ describe("the detail view", () => {
     expect([s.store.get("NewsMainData"), s.store.get("showNews")]).toEqual(["", ""]);
   });
 
+  test("holds the focus while open, on its headlines button, and gives it back to the row on closing", async () => {
+    const s = await boot();
+    const row = s.rows()[1] as HTMLElement;
+    row.focus();
+    row.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+    await s.settle(1000);
+    expect(s.detailOpen()).toBe(true);
+    expect(document.activeElement).toBe(s.icon("Headlines"));
+    s.host.pressBack();
+    await s.settle(600);
+    expect(document.activeElement).toBe(row);
+  });
+
   test("a favourite rewrites the cached item only, so the item opened again shows it marked", async () => {
     const s = await boot({ userId: "u9" });
     await s.open(0);

@@ -77,13 +77,12 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
     void ctx.service.call("getNews", newsRequest(show), decodeNews).then((outcome) => {
       if (mine !== choice) return;
       if (outcome.kind === "success") parseMainNewData(outcome.data, outcome.text, outcome.message);
-      else if (outcome.kind === "transport") {
-        list.clear();
+      // The list, emptied when the show was chosen, stays empty.
+      else if (outcome.kind === "transport")
         ctx.later(() => {
           ui.hideLoading();
           ui.calltoast(NO_INTERNET);
         }, TRANSPORT_TOAST_AFTER_MS);
-      }
       // A refusal's message and an unusable reply have been reported by the service; the detail view and
       // its bar went when the show was chosen.
     });
