@@ -58,8 +58,8 @@ export function createGreetingList(
     },
     [box],
   );
+  // It goes with the frame when the screen is left, and with the reply when another one is applied.
   ctx.frame.overlay.append(layer);
-  scope.add({ dispose: () => layer.remove() });
   const focus = modalFocus(layer, ctx.frame.root, scope);
   ctx.later(
     () => scope.add(createScroller(area, { direction: "vertical", scrollbar: true })),
