@@ -39,7 +39,6 @@ export function createAudioPlayer(ctx: ScreenContext, clip: string): HTMLElement
   const audio = el("audio", { attrs: { preload: "none" } });
 
   let state: "idle" | "loading" | "playing" = "idle";
-  let duration = 0;
   const seeker = scope.add(new MutableDisposable());
   const loadLimit = scope.add(new MutableDisposable());
 
@@ -65,7 +64,6 @@ export function createAudioPlayer(ctx: ScreenContext, clip: string): HTMLElement
     if (state === "loading") ui.hideLoading();
     state = "idle";
     seeker.value = undefined;
-    duration = 0;
     showButton(false);
     showProgress(0, 0);
   }
@@ -86,7 +84,7 @@ export function createAudioPlayer(ctx: ScreenContext, clip: string): HTMLElement
     // Setting or emptying the source reports a length that is not a number: only a clip being played whose
     // length is known counts (a stream's is endless).
     if (state === "idle" || !(audio.duration > 0)) return;
-    duration = audio.duration;
+    const duration = audio.duration;
     loadLimit.value = undefined;
     if (state === "loading") ui.hideLoading();
     state = "playing";
