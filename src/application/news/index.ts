@@ -29,8 +29,6 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
    * news left without choosing an item) is not taken for the list of `newsshowid`.
    */
   let cacheShow: string | undefined;
-  /** The list drawn on screen, whose rows open their items. */
-  let drawn: readonly NewsRecord[] = [];
   /** Each choice of a show counts up; a reply to an earlier choice is not drawn over a later one. */
   let choice = 0;
 
@@ -66,7 +64,6 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
     pages.value = LIST_PAGE;
     if (id !== "") ui.showLoading();
     list.clear();
-    drawn = [];
     const cached = cacheShow === id && newsShow() === id && readNewsCache(store);
     if (cached) {
       parseMainNewData(cached.data, cached.text, cached.message);
@@ -95,7 +92,6 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
       const show = newsShow();
       markShow(show);
       list.draw(items, plainTitles);
-      drawn = items;
       if (items.length === 0 && message !== "") ui.calltoast(message);
       store.set("NewsMainData", text);
       cacheShow = show;
@@ -106,9 +102,7 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   }
 
   /** A row's action, once its press is over: records the item, then displays it. */
-  function showDetailPage(position: number): void {
-    const item = drawn[position];
-    if (!item) return;
+  function showDetailPage(item: NewsRecord, position: number): void {
     recordOpenedItem(store, item, position);
     popups.engagement.sharing?.setShareLink(item.newsLink);
     // The link handed over with an item from a show's news belongs to that item, not to this one.

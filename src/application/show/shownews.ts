@@ -18,15 +18,12 @@ const shownews: ScreenModule = {
   content(ctx) {
     const { store, ui } = ctx;
     const showId = store.get("showId") ?? "";
-    let drawn: readonly NewsRecord[] = [];
     let titles: Promise<TitleRenderer> | undefined;
 
     const logo = createShowLogo(ctx);
     logo.el.style.height = px(0.25 * ctx.metrics.height);
     // A row's action, once its press is over: hands the item over and opens the news screen on it.
-    const list = createNewsList(ctx, logo.el, 0.7, (position) => {
-      const item = drawn[position];
-      if (!item) return;
+    const list = createNewsList(ctx, logo.el, 0.7, (item, position) => {
       recordOpenedItem(store, item, position);
       store.set("newsshowid", showId);
       store.set("showNews", "active");
@@ -44,7 +41,6 @@ const shownews: ScreenModule = {
       if (ctx.scope.isDisposed) return;
       try {
         list.draw(items, render);
-        drawn = items;
         store.set("NewsMainData", text);
       } catch (error) {
         console.debug("show news not drawn", error);
