@@ -8,7 +8,7 @@ import { el, px } from "../../base/browser/dom";
 import { decodeNews, type NewsRecord } from "../../service/decoders/news";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
 import { createShowMenu, entryId } from "../menu/show-menu";
-import { cachedItem, readNewsCache, recordOpenedItem } from "./news-cache";
+import { cachedItem, type NewsList, readNewsCache, recordOpenedItem } from "./news-cache";
 import { createNewsDetail } from "./news-detail";
 import { createNewsList, newsRequest } from "./news-list";
 import { plainTitles } from "./news-titles";
@@ -66,14 +66,14 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
     list.clear();
     const cached = cacheShow === id && newsShow() === id && readNewsCache(store);
     if (cached) {
-      parseMainNewData(cached.data, cached.text, cached.message);
+      parseMainNewData(cached);
       return;
     }
     store.set("newsshowid", id);
     markShow(id);
     void ctx.service.call("getNews", newsRequest(show), decodeNews).then((outcome) => {
       if (mine !== choice) return;
-      if (outcome.kind === "success") parseMainNewData(outcome.data, outcome.text, outcome.message);
+      if (outcome.kind === "success") parseMainNewData(outcome);
       // The list, emptied when the show was chosen, stays empty.
       else if (outcome.kind === "transport")
         ctx.later(() => {
@@ -86,13 +86,13 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   }
 
   /** Draws a list reply, and keeps it as the cache of the show it was asked for. */
-  function parseMainNewData(items: readonly NewsRecord[], text: string, message: string): void {
+  function parseMainNewData({ data, text, message }: NewsList): void {
     try {
       closeDetail();
       const show = newsShow();
       markShow(show);
-      list.draw(items, plainTitles);
-      if (items.length === 0 && message !== "") ui.calltoast(message);
+      list.draw(data, plainTitles);
+      if (data.length === 0 && message !== "") ui.calltoast(message);
       store.set("NewsMainData", text);
       cacheShow = show;
     } catch (error) {
