@@ -106,7 +106,7 @@ export function createAudioPlayer(ctx: ScreenContext, clip: string): HTMLElement
       audio.src = clip;
       showButton(true);
       loadLimit.value = ctx.later(cannotPlay, CLIP_LOAD_LIMIT_MS);
-      audio.play()?.catch((error: unknown) => {
+      audio.play().catch((error: unknown) => {
         // A play that a stop interrupted is no failure.
         if (!(error instanceof DOMException && error.name === "AbortError")) cannotPlay();
       });

@@ -100,14 +100,14 @@ export function createNewsList(
           setBackgroundPicture(row.querySelector(".news-row__image") as HTMLElement, item.imageLink);
           return row;
         });
-        const cells = rows.map((row) => row.firstElementChild as HTMLElement);
         titles(
-          cells,
+          rows.map((row) => row.firstElementChild as HTMLElement),
           items.map((item) => item.title),
         );
-        // A row is named by its visible title; one whose title shows nothing still needs a name.
-        cells.forEach((cell, i) => {
-          if (!cell.textContent?.trim()) rows[i]?.setAttribute("aria-label", `News ${i + 1}`);
+        // A row is named by its visible title (the only text it holds); one whose title shows nothing
+        // still needs a name.
+        rows.forEach((row, i) => {
+          if (!row.textContent?.trim()) row.setAttribute("aria-label", `News ${i + 1}`);
         });
         list.replaceChildren(...rows);
         drawn = items;
