@@ -69,6 +69,11 @@ describe("the list", () => {
     expect(ops.lastIndexOf("hideLoading")).toBeGreaterThan(ops.lastIndexOf("showLoading"));
   });
 
+  test("a row whose title shows nothing is named by its place; the others by their titles", async () => {
+    const s = await boot({}, answering({ "": success([item(1), item(2, { title: "<b> </b>" })]) }));
+    expect(s.rows().map((r) => r.getAttribute("aria-label"))).toEqual([null, "News 2"]);
+  });
+
   test("a show picked in the menu is asked for by number and marked; picked again it is drawn from the cache", async () => {
     const s = await boot();
     tapEntry(s, 5);
