@@ -36,15 +36,16 @@ const schedule: ScreenModule = {
     const { width: W, height: H } = ctx.metrics;
     /** From the last reply to a request without a date; undefined until one has been drawn. */
     let serviceDate: Date | undefined;
-    /** The day whose tab was last taken (0 for today, which counts as on display at the start). */
-    let dayOnDisplay = 0;
-    /** The date text and day number of the last request: a range from the clock applies to that day. */
+    /**
+     * The date text and day number of the last request: the day on display (today at the start), to which
+     * a range from the clock applies.
+     */
     let last = { date: "", day: 0 };
     /** Counts the requests, so that only the reply to the latest one is drawn. */
     let requests = 0;
     /** The shows on display in carousel order: carousel item n is entry n - 1. */
     let shows: ScheduleRecord[] = [];
-    /** The carousel position of the show on air, or 1. */
+    /** The carousel position of the show on air, or 1; set by each drawing. */
     let startPosition = 1;
     /** A touched show on its way to its detail page; the back key can still call it off. */
     const goingToShow = new MutableDisposable();
@@ -155,14 +156,12 @@ const schedule: ScreenModule = {
     function emptyList(): void {
       carousel.clear();
       shows = [];
-      startPosition = 1;
     }
 
     /** `showScheduleofday`: a day tab taken (past the guard); a day other than the one on display is asked for. */
     function showScheduleofday(day: number): void {
       tabs.mark(day);
-      if (day === dayOnDisplay) return;
-      dayOnDisplay = day;
+      if (day === last.day) return;
       // The tabs are shown only once a reply has given the service's date.
       if (serviceDate) void getSchedule(requestDate(addDays(serviceDate, day)), day, DAY_CHANGE_RANGE);
     }
