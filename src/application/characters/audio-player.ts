@@ -39,15 +39,17 @@ export function createAudioPlayer(ctx: ScreenContext, clip: string): HTMLElement
   const audio = el("audio", { attrs: { preload: "none" } });
 
   let state: "idle" | "loading" | "playing" = "idle";
-  let duration = 0;
   const seeker = scope.add(new MutableDisposable());
   const loadLimit = scope.add(new MutableDisposable());
 
   const showButton = (playing: boolean) =>
     setAttrs(button, { src: appPicture(playing ? STOP : PLAY), alt: playing ? "Stop" : "Play" });
+  /** A part that is no number (a length not known) leaves the fill as it is; the time always follows. */
   const showProgress = (percent: number, elapsed: number) => {
-    fill.style.width = `${percent}%`;
-    track.setAttribute("aria-valuenow", String(Math.round(percent)));
+    if (Number.isFinite(percent)) {
+      fill.style.width = `${percent}%`;
+      track.setAttribute("aria-valuenow", String(Math.round(percent)));
+    }
     time.textContent = formatElapsed(elapsed);
   };
   const unload = () => {
@@ -62,7 +64,6 @@ export function createAudioPlayer(ctx: ScreenContext, clip: string): HTMLElement
     if (state === "loading") ui.hideLoading();
     state = "idle";
     seeker.value = undefined;
-    duration = 0;
     showButton(false);
     showProgress(0, 0);
   }
@@ -83,16 +84,14 @@ export function createAudioPlayer(ctx: ScreenContext, clip: string): HTMLElement
     // Setting or emptying the source reports a length that is not a number: only a clip being played whose
     // length is known counts (a stream's is endless).
     if (state === "idle" || !(audio.duration > 0)) return;
-    duration = audio.duration;
+    const duration = audio.duration;
     loadLimit.value = undefined;
     if (state === "loading") ui.hideLoading();
     state = "playing";
     // One progress timer at a time: a new length replaces the one that runs.
     const handle = setInterval(() => {
       const elapsed = Math.floor(audio.currentTime);
-      const percent = (elapsed / duration) * 100;
-      if (Number.isFinite(percent)) showProgress(percent, elapsed);
-      else time.textContent = formatElapsed(elapsed);
+      showProgress((elapsed / duration) * 100, elapsed);
     }, SEEK_PERIOD_MS);
     seeker.value = toDisposable(() => clearInterval(handle));
   }
@@ -107,7 +106,7 @@ export function createAudioPlayer(ctx: ScreenContext, clip: string): HTMLElement
       audio.src = clip;
       showButton(true);
       loadLimit.value = ctx.later(cannotPlay, CLIP_LOAD_LIMIT_MS);
-      audio.play()?.catch((error: unknown) => {
+      audio.play().catch((error: unknown) => {
         // A play that a stop interrupted is no failure.
         if (!(error instanceof DOMException && error.name === "AbortError")) cannotPlay();
       });

@@ -41,8 +41,8 @@ export interface CharacterCarouselOptions<R extends CharacterItem> {
   revealMs: number;
   /** Stands before the display name in the caption. */
   captionPrefix?: string;
-  /** The character at `index` has come to the front. */
-  onFront?(character: R, index: number): void;
+  /** The character at `index` (from 0) has come to the front. */
+  onFront?(index: number): void;
   /** What the character's page needs besides `charId`, written before it opens. */
   onOpen(character: R): void;
   onRevealed(): void;
@@ -62,7 +62,7 @@ export function buildCharacterCarousel<R extends CharacterItem>(
     const character = list[position - 1];
     if (!character) return;
     caption.textContent = (options.captionPrefix ?? "") + displayName(character.CharacterName);
-    options.onFront?.(character, position - 1);
+    options.onFront?.(position - 1);
   }
 
   const carousel = createCarouselList(ctx, {

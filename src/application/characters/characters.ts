@@ -33,7 +33,7 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   });
   view.carousel.area.classList.add("characters-carousel--fade");
   const menu = createShowMenu(ctx, "application/characters/characters", {
-    onTouch: (showId) => getDataById(showId),
+    onTouch: getDataById,
     firstSelection: () => getDataById(""),
   });
 

@@ -4,7 +4,7 @@
 import "../../styles/greetings.css";
 import type { ScreenContext } from "../../app/screen-module";
 import { touchGuardOf } from "../../app/touch-guard";
-import { el, px, setStyle } from "../../base/browser/dom";
+import { el, px } from "../../base/browser/dom";
 import { onPress } from "../../base/browser/picture-button";
 import { appPicture } from "../../base/browser/pictures";
 import { slide } from "../../controls/transitions";
@@ -13,26 +13,22 @@ import type { Outcome } from "../../service/types";
 import { createGreetingList } from "./greeting-list";
 import { occasionOf, WISH_DELAY_MS } from "./occasions";
 
-export const BIRTHDAY_PICTURE = "happy_birthday.png";
-export const ANNIVERSARY_PICTURE = "happy_anniversary.png";
+const PICTURES = { birthday: "happy_birthday.png", anniversary: "happy_anniversary.png" } as const;
 /** The icon slides down into view over this long. */
 const SLIDE_IN_MS = 500;
 /** Where the icon waits until a reply slides it in: its own height above its place. */
 const HIDDEN_ABOVE = { y: "-100%" } as const;
+
+/** The greeting icon of one home visit. */
 export interface Greeting {
-  readonly el: HTMLElement;
-  /** The last applied reply's records; empty until one is applied. */
-  records: readonly WishRecord[];
-  /** The list pop-up, once built (the list flag). */
-  list?: { readonly el: HTMLElement; open(): void };
-  /** A row of the list has been taken: the screen is being left. */
-  leaving: boolean;
+  /** `parseBirthDayAniversary`: shows the first record's occasion and name and slides the icon in. */
+  apply(records: readonly WishRecord[]): void;
 }
 
 /** The greeting icon, above the top of the screen until a reply slides it in. */
-export function createGreeting(ctx: ScreenContext): Greeting {
+function createGreeting(ctx: ScreenContext): Greeting {
   const { width: W } = ctx.metrics;
-  const picture = el("img", { attrs: { src: appPicture(BIRTHDAY_PICTURE), alt: "", draggable: "false" } });
+  const picture = el("img", { attrs: { src: appPicture(PICTURES.birthday), alt: "", draggable: "false" } });
   const name = el("div", { className: "greeting-name", style: { fontSize: px(0.021 * W) } });
   // Out of reach while out of sight; it becomes a control when it slides in.
   const icon = el(
@@ -40,15 +36,70 @@ export function createGreeting(ctx: ScreenContext): Greeting {
     {
       className: "greeting",
       attrs: { role: "button", tabindex: 0, "aria-label": "Greetings", inert: true },
-      style: { right: px(0.15 * W), width: px(0.13 * W) },
+      style: { right: px(0.15 * W), width: px(0.13 * W), transform: `translate3d(0px,${HIDDEN_ABOVE.y},0)` },
     },
     [picture, name],
   );
-  setStyle(icon, { transform: `translate3d(0px,${HIDDEN_ABOVE.y},0)` });
   ctx.frame.overlay.append(icon);
-  const greeting: Greeting = { el: icon, records: [], leaving: false };
-  onPress(icon, () => showWishArea(ctx, greeting), ctx.scope);
-  return greeting;
+
+  /** The last applied reply's records; empty until one is applied. */
+  let records: readonly WishRecord[] = [];
+  /** The list pop-up, once built (the list flag). */
+  let list: { readonly el: HTMLElement; open(): void } | undefined;
+  /** A row of the list has been taken: the screen is being left. */
+  let leaving = false;
+
+  // `showWishArea`: the list when it is built, else the first record's character.
+  onPress(
+    icon,
+    () => {
+      const first = records[0];
+      if (list) list.open();
+      else if (first) openWishHimPage(ctx, first.characterId);
+    },
+    ctx.scope,
+  );
+
+  /** `gotoWishHimPage`, a row of the list: through the double-touch guard, and only the first one taken. */
+  const pick = (characterId: WishRecord["characterId"]) =>
+    touchGuardOf(ctx).run(() => {
+      if (leaving) return;
+      leaving = true;
+      openWishHimPage(ctx, characterId);
+    });
+
+  return {
+    apply(reply) {
+      const first = reply[0];
+      if (!first) return;
+      const occasion = occasionOf(first, new Date().getDate());
+      if (occasion) {
+        picture.src = appPicture(PICTURES[occasion]);
+        name.textContent = first.characterName;
+      }
+      // The first slide starts from where the icon was put: saying so spares the slide reading the icon's
+      // place back, which would make the browser lay the page out while the carousel's pictures load.
+      const firstSlide = records.length === 0;
+      records = reply;
+      list?.el.remove();
+      list = undefined;
+      icon.removeAttribute("inert");
+      void slide(
+        icon,
+        {
+          from: firstSlide ? HIDDEN_ABOVE : undefined,
+          to: { y: 0 },
+          duration: SLIDE_IN_MS,
+          // Until the slide has ended a touch opens the first record's character, even when there are several.
+          onEnd() {
+            if (reply.length > 1 && !ctx.scope.isDisposed && records === reply)
+              list = createGreetingList(ctx, reply, pick);
+          },
+        },
+        ctx.scope,
+      );
+    },
+  };
 }
 
 /** Where a home screen keeps its announcement: one per visit. */
@@ -65,68 +116,7 @@ export function startGreetings(home: GreetingHolder, wishes: Promise<Outcome<Wis
   const { greeting } = home;
   void wishes.then((outcome) => {
     // A refusal is silent and a failed or late request has hidden the indicator: the icon stays away.
-    if (outcome.kind !== "success" || ctx.scope.isDisposed) return;
-    parseBirthDayAniversary(ctx, greeting, outcome.data);
-  });
-}
-
-export function parseBirthDayAniversary(
-  ctx: ScreenContext,
-  greeting: Greeting,
-  records: readonly WishRecord[],
-): void {
-  const first = records[0];
-  if (!first) return;
-  const occasion = occasionOf(first, new Date().getDate());
-  if (occasion) {
-    const picture = greeting.el.querySelector("img") as HTMLImageElement;
-    picture.src = appPicture(occasion === "birthday" ? BIRTHDAY_PICTURE : ANNIVERSARY_PICTURE);
-    (greeting.el.querySelector(".greeting-name") as HTMLElement).textContent = first.characterName;
-  }
-  // The first slide starts from where createGreeting put the icon: saying so spares the slide reading the
-  // icon's place back, which would make the browser lay the page out while the carousel's pictures load.
-  const firstSlide = greeting.records.length === 0;
-  greeting.records = records;
-  greeting.list?.el.remove();
-  greeting.list = undefined;
-  greeting.el.removeAttribute("inert");
-  void slide(
-    greeting.el,
-    {
-      from: firstSlide ? HIDDEN_ABOVE : undefined,
-      to: { y: 0 },
-      duration: SLIDE_IN_MS,
-      // Until the slide has ended a touch opens the first record's character, even when there are several.
-      onEnd() {
-        if (records.length > 1 && !ctx.scope.isDisposed && greeting.records === records)
-          greeting.list = createGreetingList(ctx, records, (id) => gotoWishHimPage(ctx, greeting, id));
-      },
-    },
-    ctx.scope,
-  );
-}
-
-/** A touch on the icon: the list when it is built, else the first record's character. */
-function showWishArea(ctx: ScreenContext, greeting: Greeting): void {
-  if (greeting.list) {
-    greeting.list.open();
-    return;
-  }
-  const first = greeting.records[0];
-  if (!first) return;
-  openWishHimPage(ctx, first.characterId);
-}
-
-/** A row of the list: through the double-touch guard; once one is taken the screen is being left. */
-function gotoWishHimPage(
-  ctx: ScreenContext,
-  greeting: Greeting,
-  characterId: WishRecord["characterId"],
-): void {
-  touchGuardOf(ctx).run(() => {
-    if (greeting.leaving) return;
-    greeting.leaving = true;
-    openWishHimPage(ctx, characterId);
+    if (outcome.kind === "success" && !ctx.scope.isDisposed) greeting.apply(outcome.data);
   });
 }
 

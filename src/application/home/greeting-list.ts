@@ -51,14 +51,15 @@ export function createGreetingList(
   ]);
   const layer = el(
     "div",
-    { className: "greeting-list", attrs: { role: "dialog", "aria-label": "Birthdays and anniversaries" } },
+    {
+      className: "greeting-list",
+      attrs: { role: "dialog", "aria-label": "Birthdays and anniversaries", hidden: true },
+      style: { backgroundImage: `url("${appPicture("dot_bg.png")}")`, opacity: "0" },
+    },
     [box],
   );
-  layer.style.backgroundImage = `url("${appPicture("dot_bg.png")}")`;
-  layer.style.opacity = "0";
-  layer.hidden = true;
+  // It goes with the frame when the screen is left, and with the reply when another one is applied.
   ctx.frame.overlay.append(layer);
-  scope.add({ dispose: () => layer.remove() });
   const focus = modalFocus(layer, ctx.frame.root, scope);
   ctx.later(
     () => scope.add(createScroller(area, { direction: "vertical", scrollbar: true })),

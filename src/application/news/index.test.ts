@@ -69,6 +69,11 @@ describe("the list", () => {
     expect(ops.lastIndexOf("hideLoading")).toBeGreaterThan(ops.lastIndexOf("showLoading"));
   });
 
+  test("a row whose title shows nothing is named by its place; the others by their titles", async () => {
+    const s = await boot({}, answering({ "": success([item(1), item(2, { title: "<b> </b>" })]) }));
+    expect(s.rows().map((r) => r.getAttribute("aria-label"))).toEqual([null, "News 2"]);
+  });
+
   test("a show picked in the menu is asked for by number and marked; picked again it is drawn from the cache", async () => {
     const s = await boot();
     tapEntry(s, 5);
@@ -253,6 +258,19 @@ describe("the detail view", () => {
     await s.app.booting;
     expect(s.ctx().id).toBe("index1");
     expect([s.store.get("NewsMainData"), s.store.get("showNews")]).toEqual(["", ""]);
+  });
+
+  test("holds the focus while open, on its headlines button, and gives it back to the row on closing", async () => {
+    const s = await boot();
+    const row = s.rows()[1] as HTMLElement;
+    row.focus();
+    row.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+    await s.settle(1000);
+    expect(s.detailOpen()).toBe(true);
+    expect(document.activeElement).toBe(s.icon("Headlines"));
+    s.host.pressBack();
+    await s.settle(600);
+    expect(document.activeElement).toBe(row);
   });
 
   test("a favourite rewrites the cached item only, so the item opened again shows it marked", async () => {

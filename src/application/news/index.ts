@@ -8,7 +8,7 @@ import { el, px } from "../../base/browser/dom";
 import { decodeNews, type NewsRecord } from "../../service/decoders/news";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
 import { createShowMenu, entryId } from "../menu/show-menu";
-import { cachedItem, readNewsCache, recordOpenedItem } from "./news-cache";
+import { cachedItem, type NewsList, readNewsCache, recordOpenedItem } from "./news-cache";
 import { createNewsDetail } from "./news-detail";
 import { createNewsList, newsRequest } from "./news-list";
 import { plainTitles } from "./news-titles";
@@ -29,8 +29,6 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
    * news left without choosing an item) is not taken for the list of `newsshowid`.
    */
   let cacheShow: string | undefined;
-  /** The list drawn on screen, whose rows open their items. */
-  let drawn: readonly NewsRecord[] = [];
   /** Each choice of a show counts up; a reply to an earlier choice is not drawn over a later one. */
   let choice = 0;
 
@@ -66,38 +64,35 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
     pages.value = LIST_PAGE;
     if (id !== "") ui.showLoading();
     list.clear();
-    drawn = [];
     const cached = cacheShow === id && newsShow() === id && readNewsCache(store);
     if (cached) {
-      parseMainNewData(cached.data, cached.text, cached.message);
+      parseMainNewData(cached);
       return;
     }
     store.set("newsshowid", id);
     markShow(id);
     void ctx.service.call("getNews", newsRequest(show), decodeNews).then((outcome) => {
       if (mine !== choice) return;
-      if (outcome.kind === "success") parseMainNewData(outcome.data, outcome.text, outcome.message);
-      else if (outcome.kind === "transport") {
-        list.clear();
+      if (outcome.kind === "success") parseMainNewData(outcome);
+      // The list, emptied when the show was chosen, stays empty.
+      else if (outcome.kind === "transport")
         ctx.later(() => {
           ui.hideLoading();
           ui.calltoast(NO_INTERNET);
         }, TRANSPORT_TOAST_AFTER_MS);
-      }
       // A refusal's message and an unusable reply have been reported by the service; the detail view and
       // its bar went when the show was chosen.
     });
   }
 
   /** Draws a list reply, and keeps it as the cache of the show it was asked for. */
-  function parseMainNewData(items: readonly NewsRecord[], text: string, message: string): void {
+  function parseMainNewData({ data, text, message }: NewsList): void {
     try {
       closeDetail();
       const show = newsShow();
       markShow(show);
-      list.draw(items, plainTitles);
-      drawn = items;
-      if (items.length === 0 && message !== "") ui.calltoast(message);
+      list.draw(data, plainTitles);
+      if (data.length === 0 && message !== "") ui.calltoast(message);
       store.set("NewsMainData", text);
       cacheShow = show;
     } catch (error) {
@@ -107,9 +102,7 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   }
 
   /** A row's action, once its press is over: records the item, then displays it. */
-  function showDetailPage(position: number): void {
-    const item = drawn[position];
-    if (!item) return;
+  function showDetailPage(item: NewsRecord, position: number): void {
     recordOpenedItem(store, item, position);
     popups.engagement.sharing?.setShareLink(item.newsLink);
     // The link handed over with an item from a show's news belongs to that item, not to this one.

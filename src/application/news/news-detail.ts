@@ -108,14 +108,9 @@ export function createNewsDetail(
     bar.hide();
   }
 
-  // Focus goes to the view while it is open and back to where it was (the row, say) when it closes.
-  // Focusing an element no longer in the page does nothing.
-  let focusBefore: HTMLElement | null = null;
-
+  // The layer holds the keyboard while open and gives the focus back (to the row, say) when it closes.
   function close(): void {
     empty();
-    if (layer.el.contains(document.activeElement)) focusBefore?.focus();
-    focusBefore = null;
     layer.hide();
   }
 
@@ -138,8 +133,6 @@ export function createNewsDetail(
         ctx.ui.hideLoading();
       }, DETAIL_REVEAL_MS);
       scroll.scrollTop = 0;
-      if (!layer.el.contains(document.activeElement))
-        focusBefore = document.activeElement as HTMLElement | null;
       headlines.focus();
     },
     close,

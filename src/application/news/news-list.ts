@@ -32,13 +32,13 @@ const cssPicture = (name: string) => `url("${new URL(appPicture(name), document.
 
 /**
  * Puts `top` and the list into the middle column. `height` is the list's, as a part of H; `onChoose` gets
- * the chosen row's position in the list drawn, counted from 0.
+ * the chosen row's item and its position in the list drawn, counted from 0.
  */
 export function createNewsList(
   ctx: ScreenContext,
   top: HTMLElement,
   height: number,
-  onChoose: (position: number) => void,
+  onChoose: (item: NewsRecord, position: number) => void,
 ): NewsList {
   const { width: W, height: H } = ctx.metrics;
   const list = el("div", { className: "news-list" });
@@ -64,6 +64,8 @@ export function createNewsList(
     el("div", { className: "news-row__picture" }, [el("span", { className: "news-row__image" })]),
   ]);
 
+  /** The items of the rows on view, in their order. */
+  let drawn: readonly NewsRecord[] = [];
   const guard = touchGuardOf(ctx);
   // One listener for all rows: a list of a hundred items adds no hundred listeners. A completed tap, not a
   // finger down, since the same finger scrolls the list.
@@ -79,7 +81,9 @@ export function createNewsList(
           ctx.later(() => {
             row.classList.remove(PRESSED);
             // A list drawn again meanwhile has rows of its own; this one no longer stands for an item.
-            if (row.isConnected) onChoose(Number(row.dataset.position));
+            const position = Number(row.dataset.position);
+            const item = drawn[position];
+            if (row.isConnected && item) onChoose(item, position);
           }, PRESSED_MS);
         });
       }),
@@ -96,18 +100,22 @@ export function createNewsList(
           setBackgroundPicture(row.querySelector(".news-row__image") as HTMLElement, item.imageLink);
           return row;
         });
-        const cells = rows.map((row) => row.firstElementChild as HTMLElement);
         titles(
-          cells,
+          rows.map((row) => row.firstElementChild as HTMLElement),
           items.map((item) => item.title),
         );
-        // A row is named by its visible title; one whose title shows nothing still needs a name.
-        cells.forEach((cell, i) => {
-          if (!cell.textContent?.trim()) rows[i]?.setAttribute("aria-label", `News ${i + 1}`);
+        // A row is named by its visible title (the only text it holds); one whose title shows nothing
+        // still needs a name.
+        rows.forEach((row, i) => {
+          if (!row.textContent?.trim()) row.setAttribute("aria-label", `News ${i + 1}`);
         });
         list.replaceChildren(...rows);
+        drawn = items;
       });
     },
-    clear: () => list.replaceChildren(),
+    clear() {
+      list.replaceChildren();
+      drawn = [];
+    },
   };
 }

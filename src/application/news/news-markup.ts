@@ -5,21 +5,7 @@ import type { DOMPurify } from "dompurify";
 import { decodeEntitiesAll, renderMarkupText } from "../../app/text";
 
 /** The inline formatting a title may carry; every other element goes, and its text stays where harmless. */
-export const INLINE_TAGS: readonly string[] = [
-  "b",
-  "strong",
-  "i",
-  "em",
-  "u",
-  "s",
-  "small",
-  "sub",
-  "sup",
-  "mark",
-  "span",
-  "br",
-];
-const INLINE = new Set(INLINE_TAGS);
+const INLINE_TAGS = ["b", "strong", "i", "em", "u", "s", "small", "sub", "sup", "mark", "span", "br"];
 const HTML_NAMESPACE = "http://www.w3.org/1999/xhtml";
 
 /**
@@ -29,14 +15,14 @@ const HTML_NAMESPACE = "http://www.w3.org/1999/xhtml";
  */
 export function onlyInlineFormatting(root: ParentNode): boolean {
   for (const element of root.querySelectorAll("*")) {
-    if (element.namespaceURI !== HTML_NAMESPACE || !INLINE.has(element.localName)) return false;
+    if (element.namespaceURI !== HTML_NAMESPACE || !INLINE_TAGS.includes(element.localName)) return false;
     if (element.attributes.length > 0) return false;
   }
   return true;
 }
 
 const CONFIG = {
-  ALLOWED_TAGS: [...INLINE_TAGS],
+  ALLOWED_TAGS: INLINE_TAGS,
   ALLOWED_ATTR: [] as string[],
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
@@ -64,17 +50,11 @@ export function inlineMarkupRenderer(createPurifier: DOMPurify) {
   const purify = createPurifier(window);
   purify.setConfig(CONFIG);
   return (cells: readonly HTMLElement[], titles: readonly string[]): void => {
-    const plain: number[] = [];
-    titles.forEach((title, i) => {
-      const cell = cells[i];
-      if (!cell) return;
+    const texts = decodeEntitiesAll(titles.map((title) => (title.includes("<") ? "" : title)));
+    cells.forEach((cell, i) => {
+      const title = titles[i] ?? "";
       if (title.includes("<")) renderMarkup(purify, cell, title);
-      else plain.push(i);
-    });
-    const texts = decodeEntitiesAll(plain.map((i) => titles[i] ?? ""));
-    plain.forEach((i, n) => {
-      const cell = cells[i];
-      if (cell) cell.textContent = texts[n] ?? "";
+      else cell.textContent = texts[i] ?? "";
     });
   };
 }

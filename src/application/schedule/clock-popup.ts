@@ -7,17 +7,10 @@ import type { ScreenContext } from "../../app/screen-module";
 import { el, px } from "../../base/browser/dom";
 import { onPress, pictureButton } from "../../base/browser/picture-button";
 import { appPicture } from "../../base/browser/pictures";
-import { disposableTimeout, MutableDisposable } from "../../base/common/lifecycle";
-import {
-  CLOCK_FADE_MS,
-  CLOCK_SHOW_DELAY_MS,
-  RANGE_GROUPS,
-  TIME_RANGES,
-  type TimeRange,
-} from "./schedule-tables";
+import { MutableDisposable } from "../../base/common/lifecycle";
+import { CLOCK_FADE_MS, CLOCK_SHOW_DELAY_MS, RANGE_GROUPS, type TimeRange } from "./schedule-tables";
 
 export interface ClockPopup {
-  readonly el: HTMLElement;
   /** `showClockArea`. */
   open(): void;
   /** `closeClockArea`. */
@@ -39,16 +32,16 @@ export function showClockData(ctx: ScreenContext, options: ClockPopupOptions): C
   const pad = px(0.035 * H);
   const buttons = new Map<TimeRange, HTMLButtonElement>();
   const isUp = () => layer.state === "open" || layer.state === "opening";
-  const [prime, offPrime] = RANGE_GROUPS.map((group) =>
+  const [prime, offPrime] = RANGE_GROUPS.map(({ label, ranges }) =>
     el("div", { className: "schedule-clock__group" }, [
-      el("div", { className: "schedule-clock__label", text: group, style: { fontSize: font } }),
+      el("div", { className: "schedule-clock__label", text: label, style: { fontSize: font } }),
       el(
         "div",
         { className: "schedule-clock__buttons" },
-        TIME_RANGES.filter((r) => r.group === group).map(({ range, button }) => {
+        ranges.map(([range, text]) => {
           const b = el("button", {
             className: "schedule-range",
-            text: button,
+            text,
             attrs: { type: "button", "aria-pressed": "false" },
             style: { fontSize: font, paddingTop: pad, paddingBottom: pad },
           });
@@ -86,13 +79,13 @@ export function showClockData(ctx: ScreenContext, options: ClockPopupOptions): C
     timing: { inMs: CLOCK_FADE_MS, outMs: CLOCK_FADE_MS },
     children: [box],
   });
-  const showing = ctx.scope.add(new MutableDisposable());
+  /** The opening on its way, between the touch on the clock and the fade. */
+  const showing = new MutableDisposable();
 
   const popup: ClockPopup = {
-    el: layer.el,
     open() {
       if (showing.value || isUp()) return;
-      showing.value = disposableTimeout(() => {
+      showing.value = ctx.later(() => {
         showing.value = undefined;
         layer.show();
       }, CLOCK_SHOW_DELAY_MS);

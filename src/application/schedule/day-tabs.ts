@@ -24,9 +24,8 @@ export interface DayTabs {
  * alone: "4.1.2" is guarded, while a two-part version such as "4.4" (44), or "14", is not.
  */
 export function needsDayTabGuard(platform: string, version: string): boolean {
-  if (platform !== "Android") return false;
-  const number = Number.parseInt(version.replace(/\./g, ""), 10);
-  return Number.isFinite(number) && number >= 410;
+  // A version with no digits reads as NaN, which is never 410 or more.
+  return platform === "Android" && Number.parseInt(version.replace(/\./g, ""), 10) >= 410;
 }
 
 export function getBottomMenus(ctx: ScreenContext, onTouch: (day: number) => void): DayTabs {

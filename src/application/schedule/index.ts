@@ -13,7 +13,7 @@ import { SLOW_REVEAL_DELAY_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
 import { onPress, pictureButton } from "../../base/browser/picture-button";
 import { appPicture } from "../../base/browser/pictures";
-import { DisposableStore, disposableTimeout, MutableDisposable } from "../../base/common/lifecycle";
+import { MutableDisposable } from "../../base/common/lifecycle";
 import { decodeSchedule, type ScheduleRecord } from "../../service/decoders/schedule";
 import { showClockData } from "./clock-popup";
 import { getBottomMenus } from "./day-tabs";
@@ -36,18 +36,19 @@ const schedule: ScreenModule = {
     const { width: W, height: H } = ctx.metrics;
     /** From the last reply to a request without a date; undefined until one has been drawn. */
     let serviceDate: Date | undefined;
-    /** The day whose tab was last taken (0 for today, which counts as on display at the start). */
-    let dayOnDisplay = 0;
-    /** The date text and day number of the last request: a range from the clock applies to that day. */
+    /**
+     * The date text and day number of the last request: the day on display (today at the start), to which
+     * a range from the clock applies.
+     */
     let last = { date: "", day: 0 };
     /** Counts the requests, so that only the reply to the latest one is drawn. */
     let requests = 0;
     /** The shows on display in carousel order: carousel item n is entry n - 1. */
     let shows: ScheduleRecord[] = [];
-    /** The carousel position of the show on air, or 1. */
+    /** The carousel position of the show on air, or 1; set by each drawing. */
     let startPosition = 1;
     /** A touched show on its way to its detail page; the back key can still call it off. */
-    const goingToShow = ctx.scope.add(new MutableDisposable<DisposableStore>());
+    const goingToShow = new MutableDisposable();
 
     // The bell comes with the first list; the clock is there from the start.
     const bell = pictureButton(appPicture("bell.png"), "Set reminder", "schedule-bell");
@@ -114,12 +115,11 @@ const schedule: ScreenModule = {
       );
       // A reply to a request that another has replaced would draw a day or range no longer chosen.
       if (request !== requests) return;
-      // Failures have been reported by the service (a refusal's message, the transport message); the
-      // list, emptied when the request went out, stays empty.
-      if (outcome.kind !== "success") return emptyList();
+      // Failures have been reported by the service (a refusal's message, the transport message). Whatever
+      // the outcome, the list emptied when the request went out is still empty here.
+      if (outcome.kind !== "success") return;
       const reply = outcome.data;
       if (reply.schedule.length === 0) {
-        emptyList();
         ui.hideLoading();
         ui.calltoast(outcome.message || NO_CONTENT);
         return;
@@ -156,14 +156,12 @@ const schedule: ScreenModule = {
     function emptyList(): void {
       carousel.clear();
       shows = [];
-      startPosition = 1;
     }
 
     /** `showScheduleofday`: a day tab taken (past the guard); a day other than the one on display is asked for. */
     function showScheduleofday(day: number): void {
       tabs.mark(day);
-      if (day === dayOnDisplay) return;
-      dayOnDisplay = day;
+      if (day === last.day) return;
       // The tabs are shown only once a reply has given the service's date.
       if (serviceDate) void getSchedule(requestDate(addDays(serviceDate, day)), day, DAY_CHANGE_RANGE);
     }
@@ -180,27 +178,19 @@ const schedule: ScreenModule = {
     }
 
     /**
-     * `openShowDetailPage`: the touched show (carousel position n, from 1) opens its detail page 310 ms
-     * later, which then leads back here. Until then the back key can call it off.
+     * `openShowDetailPage`: the touched show (carousel position n, from 1) opens its detail page once the
+     * go-to-show step and its wait are over, and then leads back here. Until then the back key can call it off.
      */
     function openShowDetailPage(position: number): void {
       const show = shows[position - 1];
       if (!show || goingToShow.value) return;
       ctx.pages.value = SCHEDULE_EVENT_PAGE;
-      const steps = new DisposableStore();
-      goingToShow.value = steps;
-      const goToShow = () => {
+      goingToShow.value = ctx.later(() => {
         ctx.store.set("checkScheduleBack", "active");
         ctx.store.set("showId", String(show.showId));
         ctx.store.set("showTime", show.time);
         ctx.nav.open("application/show/showInnerpage");
-      };
-      steps.add(
-        disposableTimeout(
-          () => steps.add(disposableTimeout(goToShow, OPEN_SHOW_DELAY_MS)),
-          GO_TO_SHOW_DELAY_MS,
-        ),
-      );
+      }, GO_TO_SHOW_DELAY_MS + OPEN_SHOW_DELAY_MS);
     }
 
     return { ready: () => void getSchedule("", 0, "") };

@@ -4,36 +4,31 @@
 /** A time range: two whole hours, two digits each; the first is sent as startTime, the second as endTime. */
 export type TimeRange = "19-24" | "00-07" | "07-13" | "13-19";
 
-export type RangeGroup = "Prime Time" | "Off Prime Time";
-
-export interface TimeRangeRow {
-  range: TimeRange;
-  /** The clock pop-up's button for the range, also its accessible name. */
-  button: string;
-  group: RangeGroup;
+/** One group of the clock pop-up: its label over its ranges' buttons (the button text is its accessible name). */
+export interface RangeGroup {
+  label: "Prime Time" | "Off Prime Time";
+  ranges: readonly (readonly [TimeRange, string])[];
 }
 
 /** In the clock pop-up's order: the prime-time button first, then the three others side by side. */
-export const TIME_RANGES: readonly TimeRangeRow[] = [
-  { range: "19-24", button: "7:00pm-11:59pm", group: "Prime Time" },
-  { range: "00-07", button: "12:00am-07:00am", group: "Off Prime Time" },
-  { range: "07-13", button: "07:00am-01:00pm", group: "Off Prime Time" },
-  { range: "13-19", button: "01:00pm-07:00pm", group: "Off Prime Time" },
+export const RANGE_GROUPS: readonly RangeGroup[] = [
+  { label: "Prime Time", ranges: [["19-24", "7:00pm-11:59pm"]] },
+  {
+    label: "Off Prime Time",
+    ranges: [
+      ["00-07", "12:00am-07:00am"],
+      ["07-13", "07:00am-01:00pm"],
+      ["13-19", "01:00pm-07:00pm"],
+    ],
+  },
 ];
-
-export const RANGE_GROUPS: readonly RangeGroup[] = ["Prime Time", "Off Prime Time"];
 
 /** The range a touch on a day tab asks for, whatever range was on display. */
 export const DAY_CHANGE_RANGE: TimeRange = "00-07";
 
 /** `makeScheduleTime`: the range holding an hour of the device clock (0 to 23). */
-export function makeScheduleTime(hour: number): TimeRange {
-  const row = TIME_RANGES.find(({ range }) => {
-    const [start, end] = range.split("-").map(Number);
-    return (start as number) <= hour && hour < (end as number);
-  });
-  return row?.range ?? "00-07";
-}
+export const makeScheduleTime = (hour: number): TimeRange =>
+  hour < 7 ? "00-07" : hour < 13 ? "07-13" : hour < 19 ? "13-19" : "19-24";
 
 /** Today and the six days after it. */
 export const DAY_TAB_COUNT = 7;

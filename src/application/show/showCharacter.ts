@@ -24,7 +24,7 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
     revealMs: SHOW_CHARACTERS_REVEAL_DELAY_MS,
     captionPrefix: "MEET ",
     // The favourite icon follows the character in front.
-    onFront: (_, index) => bar.setFavourite(flags[index] === "Y"),
+    onFront: (index) => bar.setFavourite(flags[index] === "Y"),
     // Back on the character's page returns here by history.
     onOpen: () => store.set("characterPage", "active"),
     // The bar comes with the carousel, never before its pictures have loaded.

@@ -4,10 +4,10 @@ import "../../styles/show-menu.css";
 import "../../styles/news.css";
 import type { ScreenModule } from "../../app/screen-module";
 import { px } from "../../base/browser/dom";
-import { decodeNews, type NewsRecord } from "../../service/decoders/news";
+import { decodeNews } from "../../service/decoders/news";
 import { showNumber } from "../../service/decoders/show-menu";
 import { createShowLogo } from "../menu/show-logo";
-import { recordOpenedItem } from "../news/news-cache";
+import { type NewsList, recordOpenedItem } from "../news/news-cache";
 import { createNewsList, newsRequest } from "../news/news-list";
 import { loadMarkupTitles, type TitleRenderer } from "../news/news-titles";
 
@@ -18,15 +18,11 @@ const shownews: ScreenModule = {
   content(ctx) {
     const { store, ui } = ctx;
     const showId = store.get("showId") ?? "";
-    let drawn: readonly NewsRecord[] = [];
-    let titles: Promise<TitleRenderer> | undefined;
 
     const logo = createShowLogo(ctx);
     logo.el.style.height = px(0.25 * ctx.metrics.height);
     // A row's action, once its press is over: hands the item over and opens the news screen on it.
-    const list = createNewsList(ctx, logo.el, 0.7, (position) => {
-      const item = drawn[position];
-      if (!item) return;
+    const list = createNewsList(ctx, logo.el, 0.7, (item, position) => {
       recordOpenedItem(store, item, position);
       store.set("newsshowid", showId);
       store.set("showNews", "active");
@@ -34,18 +30,18 @@ const shownews: ScreenModule = {
       ctx.later(() => ctx.nav.open("application/news/index"), OPEN_DELAY_MS);
     });
 
-    async function parseNewsData(items: readonly NewsRecord[], text: string, message: string): Promise<void> {
-      if (items.length === 0) {
+    /** Draws a list reply once its titles' renderer is there, and keeps it for the news screen. */
+    async function parseNewsData(reply: NewsList, titles: Promise<TitleRenderer>): Promise<void> {
+      if (reply.data.length === 0) {
         ui.hideLoading();
-        if (message !== "") ui.calltoast(message);
+        if (reply.message !== "") ui.calltoast(reply.message);
         return;
       }
-      const render = await (titles ?? loadMarkupTitles());
+      const render = await titles;
       if (ctx.scope.isDisposed) return;
       try {
-        list.draw(items, render);
-        drawn = items;
-        store.set("NewsMainData", text);
+        list.draw(reply.data, render);
+        store.set("NewsMainData", reply.text);
       } catch (error) {
         console.debug("show news not drawn", error);
       }
@@ -55,15 +51,14 @@ const shownews: ScreenModule = {
     // getNewsData
     return {
       ready() {
+        // The sanitizer loads while the list is on its way, so drawing seldom waits for it.
+        const titles = loadMarkupTitles();
         ui.showLoading();
         logo.show_shows_LogosNew(showNumber(showId));
+        // Failures have been reported by the service; the list, never drawn, stays empty.
         void ctx.service.call("getNews", newsRequest(showId), decodeNews).then((outcome) => {
-          if (outcome.kind === "success") void parseNewsData(outcome.data, outcome.text, outcome.message);
-          // The service has hidden the indicator and said so; the list goes too.
-          else if (outcome.kind === "transport") list.clear();
+          if (outcome.kind === "success") void parseNewsData(outcome, titles);
         });
-        // The sanitizer loads while the list is on its way, so drawing seldom waits for it.
-        titles = loadMarkupTitles();
       },
     };
   },
