@@ -1,4 +1,4 @@
-import { firstOf, optionalText, text } from "./read";
+import { firstOf, ReplyShapeError } from "./read";
 
 /** The show that the show detail page draws: the first record of a `getShowDetails` reply. */
 export interface ShowDetails {
@@ -10,13 +10,20 @@ export interface ShowDetails {
   isFavourite: boolean;
 }
 
+/** A text, a number as its text, anything else the empty text: the page draws what it can. */
+const loose = (value: unknown): string =>
+  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
+
 /**
  * Only the first show record is drawn; an empty list decodes to undefined (the page then says "No
- * Content"). A record without a `description` cannot be drawn; a missing title or picture is drawn empty.
+ * Content"). A record without a text `description` cannot be drawn.
  */
-export const decodeShowDetails = firstOf<ShowDetails>((r) => ({
-  imageLink: optionalText(r, "imageLink"),
-  show_name: optionalText(r, "show_name"),
-  description: text(r, "description"),
-  isFavourite: r.isFavorite !== "N",
-}));
+export const decodeShowDetails = firstOf<ShowDetails>((r) => {
+  if (typeof r.description !== "string") throw new ReplyShapeError("description");
+  return {
+    imageLink: loose(r.imageLink),
+    show_name: loose(r.show_name),
+    description: r.description,
+    isFavourite: r.isFavorite !== "N",
+  };
+});
