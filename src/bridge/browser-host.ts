@@ -3,7 +3,7 @@
 import { toDisposable } from "../base/common/lifecycle";
 import type { ExtrasOperation, HostExtras } from "./browser-host-extras";
 import { createJournal } from "./browser-host-journal";
-import { createHostLayers, make } from "./browser-host-layers";
+import { createHostLayers, makeButton } from "./browser-host-layers";
 import type { BridgeOperation, DeviceBridge } from "./device-bridge";
 // Imported here, not by the app's entry, so that the stand-in's styles belong to the stand-in. The build
 // puts every sheet into the page's one stylesheet, so this costs the host's chunk nothing.
@@ -12,7 +12,7 @@ import "../styles/browser-host.css";
 /**
  * The query parameters of the browser host that the start needs, each with its meaning and default. The
  * Twitter and Facebook answers (`twitter`, `facebook`) are read by the extras, which carry those calls
- * out: see readSharingAnswers.
+ * out: see createHostExtras.
  */
 export interface BrowserHostQuery {
   /** What getCountryId returns. */
@@ -144,13 +144,8 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
   // waits behind them. With nothing waiting and no extras, nothing can be open.
   const pressBack = () => (waiting.length ? withExtras(deliverBack) : deliverBack(extras));
 
-  const tool = (label: string, onClick: () => void) => {
-    const button = make(doc, "button", "zor-host-tool", label);
-    button.type = "button";
-    button.addEventListener("click", onClick);
-    layers.toolbar.append(button);
-    return button;
-  };
+  const tool = (label: string, onClick: () => void) =>
+    layers.toolbar.appendChild(makeButton(doc, "zor-host-tool", label, onClick));
   tool("Back key", pressBack);
   // The panel is the extras' to draw; the toggle is here from the start.
   const journalToggle = tool("Host journal", () => withExtras((x) => x?.toggleJournal()));
