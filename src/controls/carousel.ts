@@ -13,8 +13,6 @@ import {
   ringDistance,
 } from "./carousel-ring";
 
-export { type ItemPlacement, placeItem } from "./carousel-ring";
-
 export interface CarouselOptions extends RingGeometry {
   /** The element whose touches and keys turn the carousel: the whole carousel area. */
   area: HTMLElement;
@@ -53,7 +51,7 @@ export interface Carousel extends IDisposable {
 }
 
 /** How far a finger may wander, in px, and still count as a touch rather than a turn. */
-export const TOUCH_SLOP = 10;
+const TOUCH_SLOP = 10;
 /** Closer than this to rest, in items, counts as at rest. */
 const REST_EPSILON = 0.001;
 const NOMINAL_FRAME_MS = 1000 / 60;
