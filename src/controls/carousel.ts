@@ -127,6 +127,8 @@ export function createCarousel(options: CarouselOptions): Carousel {
 
   function tick(now: number): void {
     frame = undefined;
+    // The screen may dispose the carousel from onFrontChange, after this frame was asked for.
+    if (disposed) return;
     const gap = lastFrameTime === undefined ? NOMINAL_FRAME_MS : now - lastFrameTime;
     // A frame that comes sooner than the frame rate allows draws nothing; a later one moves on.
     if (lastFrameTime === undefined || gap >= leastFrameGap) {
