@@ -92,7 +92,8 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
     }
   };
   const fetchExtras = () => {
-    if (extras || fetching) return;
+    // Still set once the extras have come: they are fetched once.
+    if (fetching) return;
     fetching = true;
     import("./browser-host-extras").then(
       (module) => {
