@@ -69,17 +69,12 @@ const IN_VIEW: Offset = { y: 0 };
 export function createPopupLayer(ctx: ScreenContext, options: PopupLayerOptions): PopupLayer {
   const { motion = "drop", timing = {} } = options;
   const { ui } = ctx;
-  const drop = motion === "drop";
   const layer = el(
     "div",
     {
       className: `popup-layer ${options.className}`,
+      // Hidden, it needs no place of its own: each way in starts from out of view.
       attrs: { role: "dialog", "aria-modal": "true", "aria-label": options.name, hidden: true },
-      style: drop
-        ? { transform: "translate3d(0px,-100%,0)" }
-        : motion === "zoom"
-          ? { transform: "scale(0)" }
-          : { opacity: "0" },
     },
     options.children,
   );
@@ -124,7 +119,7 @@ export function createPopupLayer(ctx: ScreenContext, options: PopupLayerOptions)
         then();
       },
     };
-    if (drop)
+    if (motion === "drop")
       void slide(
         layer,
         { from: moving ? undefined : ABOVE, to: into ? IN_VIEW : ABOVE, ...common },

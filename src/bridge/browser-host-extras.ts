@@ -5,7 +5,7 @@
 import { isSafeUrl } from "../base/common/url-safety";
 import type { Journal } from "./browser-host-journal";
 import { createJournalPanel } from "./browser-host-journal-panel";
-import { type HostLayers, make } from "./browser-host-layers";
+import { type HostLayers, make, makeButton } from "./browser-host-layers";
 import type { DeviceBridge } from "./device-bridge";
 
 export const ENDED_TEXT = "The application has ended";
@@ -24,22 +24,6 @@ export type HostExtras = { [K in ExtrasOperation]: (...args: Parameters<DeviceBr
   toggleJournal(): void;
 };
 
-/** The answers of the Twitter and Facebook stand-ins, chosen by the page's query. */
-export interface SharingAnswers {
-  /** `twitter=ok`: the Twitter service takes the tweet; anything else: it reports failure. */
-  twitterTakesTweets: boolean;
-  /** `facebook=dismiss`: the feed dialog is dismissed; anything else: it answers with a post. */
-  facebookPosts: boolean;
-}
-
-export function readSharingAnswers(query: string): SharingAnswers {
-  const params = new URLSearchParams(query);
-  return {
-    twitterTakesTweets: params.get("twitter") === "ok",
-    facebookPosts: params.get("facebook") !== "dismiss",
-  };
-}
-
 /** Host callbacks come later, as they do over the native bridge, never inside the call. */
 const later = (fn: () => void) => setTimeout(fn, 0);
 
@@ -56,16 +40,16 @@ export function createHostExtras(
   /** The page's query, as the host was given it. */
   query: string,
 ): HostExtras {
-  const answers = readSharingAnswers(query);
+  // The answers of the Twitter and Facebook stand-ins. `twitter=ok`: the Twitter service takes the tweet;
+  // anything else: it reports failure. `facebook=dismiss`: the feed dialog is dismissed; anything else: it
+  // answers with a post.
+  const params = new URLSearchParams(query);
+  const twitterTakesTweets = params.get("twitter") === "ok";
+  const facebookPosts = params.get("facebook") !== "dismiss";
   const { doc, root } = layers;
   let ids = 0;
   const nextId = (stem: string) => `zor-host-${stem}-${++ids}`;
-  const button = (label: string, onClick: () => void) => {
-    const b = make(doc, "button", "zor-host-button", label);
-    b.type = "button";
-    b.addEventListener("click", onClick);
-    return b;
-  };
+  const button = (label: string, onClick: () => void) => makeButton(doc, "zor-host-button", label, onClick);
 
   let posts = 0;
   const boxes: Modal[] = [];
@@ -81,19 +65,18 @@ export function createHostExtras(
     const before = doc.activeElement;
     root.append(element);
     focus?.focus();
+    /** False when it was closed already. */
+    const close = () => {
+      const at = stack.indexOf(modal);
+      if (at < 0) return false;
+      stack.splice(at, 1);
+      element.remove();
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+      return true;
+    };
     const modal: Modal = {
-      close() {
-        const at = stack.indexOf(modal);
-        if (at < 0) return;
-        stack.splice(at, 1);
-        element.remove();
-        if (before instanceof HTMLElement && before.isConnected) before.focus();
-      },
-      dismiss() {
-        if (!stack.includes(modal)) return;
-        modal.close();
-        onDismiss();
-      },
+      close,
+      dismiss: () => close() && onDismiss(),
     };
     stack.push(modal);
     return modal;
@@ -128,7 +111,7 @@ export function createHostExtras(
     modal = openModal(boxes, backdrop, buttons[0], () => answer(0));
   };
 
-  const overlay = (name: string, url: string, body: HTMLElement) => {
+  const overlay = (name: string, url: string, content: HTMLElement[]) => {
     const dialog = make(doc, "div", "zor-host-overlay");
     dialog.setAttribute("role", "dialog");
     dialog.setAttribute("aria-modal", "true");
@@ -138,6 +121,8 @@ export function createHostExtras(
     let modal: Modal | undefined;
     const close = button("Close", () => modal?.close());
     bar.append(address, close);
+    const body = make(doc, "div", "zor-host-overlay-body");
+    body.append(...content);
     dialog.append(bar, body);
     modal = openModal(overlays, dialog, close);
   };
@@ -153,34 +138,35 @@ export function createHostExtras(
       root.append(make(doc, "div", "zor-host-ended", ENDED_TEXT));
     },
     openInAppBrowser(url) {
-      const body = make(doc, "div", "zor-host-overlay-body");
-      body.append(make(doc, "p", "zor-host-overlay-note", "The page would open here, over the application."));
+      const content: HTMLElement[] = [
+        make(doc, "p", "zor-host-overlay-note", "The page would open here, over the application."),
+      ];
       // The page's security policy forbids frames, so the page itself opens in a tab of its own.
       if (isSafeUrl(url)) {
         const link = make(doc, "a", "zor-host-link", "Open in a new tab");
         link.href = url;
         link.target = "_blank";
         link.rel = "noopener noreferrer";
-        body.append(link);
+        content.push(link);
       }
-      overlay("In-app browser", url, body);
+      overlay("In-app browser", url, content);
     },
     playVideo(url) {
-      const body = make(doc, "div", "zor-host-overlay-body");
+      const content: HTMLElement[] = [];
       if (isSafeUrl(url)) {
         const video = make(doc, "video", "zor-host-video");
         video.controls = true;
         video.autoplay = true;
         video.src = url;
-        body.append(video);
+        content.push(video);
       }
-      overlay("Video player", url, body);
+      overlay("Video player", url, content);
     },
     composeTweet(_text, onSuccess, onFailure) {
-      later(answers.twitterTakesTweets ? onSuccess : onFailure);
+      later(twitterTakesTweets ? onSuccess : onFailure);
     },
     facebookFeed(_post, callback) {
-      const response = answers.facebookPosts ? { post_id: `demo-post-${++posts}` } : undefined;
+      const response = facebookPosts ? { post_id: `demo-post-${++posts}` } : undefined;
       later(() => callback(response));
     },
     dismissTop() {

@@ -40,8 +40,8 @@ export function createJournalPanel(layers: HostLayers, journal: Journal, toggle:
 }
 
 function describe(value: unknown): string {
-  if (value === undefined) return "undefined";
   try {
+    // undefined (and a symbol) has no JSON: stringify gives undefined for it.
     return JSON.stringify(value) ?? String(value);
   } catch {
     return String(value);

@@ -41,7 +41,8 @@ export function createJournal(): Journal {
     record(op, args) {
       const entry = { op, args, at: performance.now() };
       entries.push(entry);
-      if (entries.length > JOURNAL_LIMIT) entries.splice(0, entries.length - JOURNAL_LIMIT);
+      // One in, one out: it never holds more than the limit.
+      if (entries.length > JOURNAL_LIMIT) entries.shift();
       const follow = journal.onEntry;
       if (follow) follow(entry);
     },

@@ -37,6 +37,19 @@ export function make<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
+/** A button of the host's own that calls onClick. */
+export function makeButton(
+  doc: Document,
+  className: string,
+  label: string,
+  onClick: () => void,
+): HTMLButtonElement {
+  const button = make(doc, "button", className, label);
+  button.type = "button";
+  button.addEventListener("click", onClick);
+  return button;
+}
+
 export function createHostLayers(doc: Document): HostLayers {
   const root = make(doc, "div", "zor-host");
   root.id = "zor-host";

@@ -3,7 +3,7 @@
 import { toDisposable } from "../base/common/lifecycle";
 import type { ExtrasOperation, HostExtras } from "./browser-host-extras";
 import { createJournal } from "./browser-host-journal";
-import { createHostLayers, make } from "./browser-host-layers";
+import { createHostLayers, makeButton } from "./browser-host-layers";
 import type { BridgeOperation, DeviceBridge } from "./device-bridge";
 // Imported here, not by the app's entry, so that the stand-in's styles belong to the stand-in. The build
 // puts every sheet into the page's one stylesheet, so this costs the host's chunk nothing.
@@ -12,7 +12,7 @@ import "../styles/browser-host.css";
 /**
  * The query parameters of the browser host that the start needs, each with its meaning and default. The
  * Twitter and Facebook answers (`twitter`, `facebook`) are read by the extras, which carry those calls
- * out: see readSharingAnswers.
+ * out: see createHostExtras.
  */
 export interface BrowserHostQuery {
   /** What getCountryId returns. */
@@ -42,9 +42,6 @@ export function readBrowserHostQuery(query: string): BrowserHostQuery {
   };
 }
 
-/** Host callbacks come later, as they do over the native bridge, never inside the call. */
-const later = (fn: () => void) => setTimeout(fn, 0);
-
 /**
  * The extras (boxes, players, the journal's panel) are fetched in the background once the home screen is
  * up: this long after its splash has gone, with no loading indicator showing, at the page's next idle
@@ -73,10 +70,7 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
   const journal = createJournal();
   win.zorHost = { journal: journal.entries };
 
-  // Ready is sticky like Cordova's deviceready: a screen booted after it still gets its ready step.
-  let ready = false;
   let ended = false;
-  const waitingForReady = new Set<() => void>();
   const backListeners = new Set<() => void>();
 
   let extras: HostExtras | undefined;
@@ -98,7 +92,8 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
     }
   };
   const fetchExtras = () => {
-    if (extras || fetching) return;
+    // Still set once the extras have come: they are fetched once.
+    if (fetching) return;
     fetching = true;
     import("./browser-host-extras").then(
       (module) => {
@@ -130,18 +125,6 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
     (...args: Parameters<HostExtras[K]>) =>
       withExtras((x) => x && (x[op] as (...a: typeof args) => void)(...args));
 
-  const callReadyListeners = () => {
-    for (const listener of [...waitingForReady]) {
-      waitingForReady.delete(listener);
-      listener();
-    }
-  };
-  // The host is made by the app's module, which runs once the document has been parsed, so the signal
-  // can come as soon as the app has registered for it: at the end of this task, not after a render.
-  queueMicrotask(() => {
-    ready = true;
-    callReadyListeners();
-  });
   const prefetchExtras = () => {
     setTimeout(() => {
       if (layers.isLoading()) prefetchExtras();
@@ -162,13 +145,8 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
   // waits behind them. With nothing waiting and no extras, nothing can be open.
   const pressBack = () => (waiting.length ? withExtras(deliverBack) : deliverBack(extras));
 
-  const tool = (label: string, onClick: () => void) => {
-    const button = make(doc, "button", "zor-host-tool", label);
-    button.type = "button";
-    button.addEventListener("click", onClick);
-    layers.toolbar.append(button);
-    return button;
-  };
+  const tool = (label: string, onClick: () => void) =>
+    layers.toolbar.appendChild(makeButton(doc, "zor-host-tool", label, onClick));
   tool("Back key", pressBack);
   // The panel is the extras' to draw; the toggle is here from the start.
   const journalToggle = tool("Host journal", () => withExtras((x) => x?.toggleJournal()));
@@ -181,11 +159,14 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
 
   const host: DeviceBridge = {
     onReady(listener) {
-      // A listener that comes after the signal is called once the current task is done (before the page
-      // is drawn again, as the phone's sticky deviceready would), and can still be disposed of.
-      waitingForReady.add(listener);
-      if (ready) queueMicrotask(callReadyListeners);
-      return toDisposable(() => waitingForReady.delete(listener));
+      // The host is made by the app's module, which runs once the document has been parsed, so the page
+      // is ready from the start. Ready is sticky like Cordova's deviceready: every listener, whenever it
+      // comes, is called once the current task is done (before the page is drawn again), unless disposed.
+      let wanted = true;
+      queueMicrotask(() => wanted && listener());
+      return toDisposable(() => {
+        wanted = false;
+      });
     },
     onBackKey(listener) {
       // A wrapper, so that the same function registered twice is two listeners, each removed by its own disposable.
@@ -202,7 +183,8 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
     setReminder: recordOnly,
     checkDeviceClass(callback) {
       const answer = answers.deviceClass;
-      if (answer !== undefined) later(() => callback(answer));
+      // Later, as over the native bridge, never inside the call.
+      if (answer !== undefined) setTimeout(() => callback(answer), 0);
     },
     alert(message, title, buttonLabel) {
       // Known not to load, the box is left to the caller's plain message box, and a later call tries again.

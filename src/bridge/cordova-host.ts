@@ -40,7 +40,8 @@ export interface CordovaGlobals {
       firebase?: { analytics?: { setCurrentScreen?: (screenName: string) => Promise<unknown> | undefined } };
     };
   };
-  navigator?: {
+  /** A web view always has one; the plugins below add to it. */
+  navigator: {
     /** cordova-plugin-dialogs. */
     notification?: {
       alert?: (message: string, callback: () => void, title: string, buttonName: string) => void;
@@ -79,10 +80,14 @@ export interface CordovaGlobals {
 const ignore = () => {};
 const logFailure = (what: string) => (error: unknown) => console.debug(what, "failed", error);
 
-/** Runs a plugin call; false when it threw (a broken plugin is treated as a missing one). */
-function attempt(what: string, call: () => void): boolean {
+/**
+ * Runs a plugin call; false when it threw (a broken plugin is treated as a missing one). A plugin that
+ * answers with a promise may still fail later: that is logged too.
+ */
+function attempt(what: string, call: () => unknown): boolean {
   try {
-    call();
+    const result = call();
+    if (result instanceof Promise) result.catch(logFailure(what));
     return true;
   } catch (e) {
     logFailure(what)(e);
@@ -126,13 +131,16 @@ export function createCordovaHost(win: Window): DeviceBridge {
   const g = win as unknown as CordovaGlobals;
   const doc = g.document;
 
-  /** The channel's own exec services: false when cordova.exec is missing or threw. */
+  /**
+   * The channel's own exec services: false when cordova.exec is missing or threw. A failure is logged,
+   * unless the caller takes it.
+   */
   const exec = (
     service: string,
     action: string,
     args: unknown[],
-    success: ExecCallback,
-    failure: ExecCallback,
+    success: ExecCallback = ignore,
+    failure: ExecCallback = logFailure(service),
   ) => use(g.cordova, "exec", success, failure, service, action, args);
 
   /** Hands an address to a native viewer, only an http(s) one and only when the plugin is there. */
@@ -141,31 +149,34 @@ export function createCordovaHost(win: Window): DeviceBridge {
     if (address !== undefined) open(address);
   };
 
+  /** What cordova-plugin-device tells, or the empty text. */
+  const deviceText = (key: "platform" | "version"): string => {
+    const value = g.device?.[key];
+    return typeof value === "string" ? value : "";
+  };
+
   // deviceready is sticky in cordova.js: a listener added after it fired is called at once, so this one
   // listener learns of it in every case, and later screens are answered as soon as their task is done.
   let ready = false;
   const waitingForReady = new Set<() => void>();
-  doc.addEventListener("deviceready", () => {
-    ready = true;
+  const callReadyListeners = () => {
     for (const listener of [...waitingForReady]) {
       waitingForReady.delete(listener);
       listener();
     }
+  };
+  doc.addEventListener("deviceready", () => {
+    ready = true;
+    callReadyListeners();
   });
 
   return {
     onReady(listener): IDisposable {
-      if (!ready) {
-        waitingForReady.add(listener);
-        return toDisposable(() => waitingForReady.delete(listener));
-      }
+      waitingForReady.add(listener);
       // Once the current task is done, before the page is drawn again: the screen's first request then
       // waits for no frame.
-      let wanted = true;
-      queueMicrotask(() => wanted && listener());
-      return toDisposable(() => {
-        wanted = false;
-      });
+      if (ready) queueMicrotask(callReadyListeners);
+      return toDisposable(() => waitingForReady.delete(listener));
     },
     onBackKey(listener): IDisposable {
       // While any backbutton listener is registered, cordova-android stops the key from closing the app.
@@ -176,19 +187,18 @@ export function createCordovaHost(win: Window): DeviceBridge {
     getCountryId() {
       let id: unknown;
       attempt("getCountryId", () => {
-        const bridge = g.AndroidBridge;
-        if (bridge) id = bridge.getCountryId?.();
+        id = g.AndroidBridge?.getCountryId?.();
       });
       return id == null ? "" : String(id);
     },
     setReminder: (showName, date, time) => use(g.AndroidBridge, "setReminder", showName, date, time),
     displayAdBanner: () => use(g.AndroidBannerBridge, "displayAdBanner"),
     hideBanner: () => use(g.AndroidBannerBridge, "hideBanner"),
-    hideSplash: () => use(g.navigator?.splashscreen, "hide"),
+    hideSplash: () => use(g.navigator.splashscreen, "hide"),
     checkDeviceClass(callback) {
       // A failure leaves the device class unknown; the home screen asks again on its next entry.
       const answer = once((deviceClass: unknown) => callback(String(deviceClass)));
-      exec("checkTablet", "show", [""], answer, logFailure("checkTablet"));
+      exec("checkTablet", "show", [""], answer);
     },
     // Fixed: the back key does not take the indicator away; the screen hides it.
     showLoading: (text) => use(g.SpinnerDialog, "show", null, text, true),
@@ -202,27 +212,22 @@ export function createCordovaHost(win: Window): DeviceBridge {
       return exec("Toast_Plugin", "show", [text], ignore, fallBack);
     },
     alert: (message, title, buttonLabel) =>
-      use(g.navigator?.notification, "alert", message, ignore, title, buttonLabel),
+      use(g.navigator.notification, "alert", message, ignore, title, buttonLabel),
     confirm(message, title, buttonLabels, callback) {
-      use(g.navigator?.notification, "confirm", message, once(callback), title, buttonLabels.split(","));
+      use(g.navigator.notification, "confirm", message, once(callback), title, buttonLabels.split(","));
     },
-    exitApp: () => use(g.navigator?.app, "exitApp"),
-    devicePlatform: () => textOr(g.device?.platform),
-    deviceVersion: () => textOr(g.device?.version),
+    exitApp: () => use(g.navigator.app, "exitApp"),
+    devicePlatform: () => deviceText("platform"),
+    deviceVersion: () => deviceText("version"),
     flurryLogEvent(name, parameters, timed) {
-      exec("Flurry", "logEvent", [name, parameters, timed], ignore, logFailure("Flurry"));
+      exec("Flurry", "logEvent", [name, parameters, timed]);
     },
     analyticsStart() {
       // Firebase Analytics starts with the app from its native configuration; there is no tracker to start.
     },
     analyticsPageView(pageName) {
       // Universal Analytics is gone; a page view is Firebase's screen view.
-      const analytics = g.cordova?.plugins?.firebase?.analytics;
-      if (!analytics) return;
-      attempt("setCurrentScreen", () => {
-        const done = analytics.setCurrentScreen?.(pageName);
-        if (done) done.catch(logFailure("setCurrentScreen"));
-      });
+      use(g.cordova?.plugins?.firebase?.analytics, "setCurrentScreen", pageName);
     },
     openInAppBrowser(url) {
       openAddress(url, (address) => use(g.cordova?.InAppBrowser, "open", address, "_blank", "location=no"));
@@ -236,13 +241,13 @@ export function createCordovaHost(win: Window): DeviceBridge {
       openAddress(url, (address) => use(g.plugins?.streamingMedia, "playVideo", address, options));
     },
     composeTweet(text, onSuccess, onFailure) {
-      const settle = once((ok: boolean) => (ok ? onSuccess() : onFailure()));
+      const settle = once((answer: () => void) => answer());
       exec(
         "Twitter",
         "composeTweet",
         [text],
-        () => settle(true),
-        () => settle(false),
+        () => settle(onSuccess),
+        () => settle(onFailure),
       );
     },
     initFacebook() {
@@ -259,5 +264,3 @@ export function createCordovaHost(win: Window): DeviceBridge {
     },
   };
 }
-
-const textOr = (value: unknown): string => (typeof value === "string" ? value : "");

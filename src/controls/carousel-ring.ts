@@ -18,8 +18,6 @@ export interface ItemPlacement {
   x: number;
   y: number;
   scale: number;
-  /** 1 at the front, 0 right at the back. */
-  depth: number;
 }
 
 /** Finger travel per item, in px, never below this however many items share the ring. */
@@ -39,7 +37,6 @@ export function placeItem(index: number, rotation: number, count: number, ring: 
     x: ring.xCentre + ring.xRadius * Math.sin(angle) * scale,
     y: ring.yCentre + ring.yRadius * Math.cos(angle) * scale,
     scale,
-    depth,
   };
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { type CarouselOptions, createCarousel, placeItem } from "./carousel";
+import { type CarouselOptions, createCarousel } from "./carousel";
+import { placeItem } from "./carousel-ring";
 
 // A hand-driven animation frame: the test decides when frames run and can see what is pending.
 const frames = new Map<number, FrameRequestCallback>();

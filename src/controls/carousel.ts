@@ -13,8 +13,6 @@ import {
   ringDistance,
 } from "./carousel-ring";
 
-export { type ItemPlacement, placeItem } from "./carousel-ring";
-
 export interface CarouselOptions extends RingGeometry {
   /** The element whose touches and keys turn the carousel: the whole carousel area. */
   area: HTMLElement;
@@ -53,7 +51,7 @@ export interface Carousel extends IDisposable {
 }
 
 /** How far a finger may wander, in px, and still count as a touch rather than a turn. */
-export const TOUCH_SLOP = 10;
+const TOUCH_SLOP = 10;
 /** Closer than this to rest, in items, counts as at rest. */
 const REST_EPSILON = 0.001;
 const NOMINAL_FRAME_MS = 1000 / 60;
@@ -63,17 +61,8 @@ const LONGEST_STEP_MS = 100;
 /** n rounded to 1/per; cheaper than toFixed in the per-frame loop. */
 const round = (n: number, per: number): number => Math.round(n * per) / per;
 
-interface Drag {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  /** The rotation under the finger at startX. */
-  startRotation: number;
-  turning: boolean;
-}
-
 export function createCarousel(options: CarouselOptions): Carousel {
-  const { area, onTouch, onFrontChange } = options;
+  const { area, onTouch, onFrontChange, itemWidth, itemHeight, titles = [] } = options;
   const items = [...options.items];
   const count = items.length;
   const speed = Math.min(1, Math.max(0.01, Number.isFinite(options.speed) ? options.speed : 0.3));
@@ -81,31 +70,39 @@ export function createCarousel(options: CarouselOptions): Carousel {
   const leastFrameGap = options.fps > 0 ? (1000 / options.fps) * 0.9 : 0;
   const travelPerItem = pxPerItem(options.xRadius, count);
 
+  const isItem = (position: number) => Number.isInteger(position) && position >= 1 && position <= count;
   const start = options.startPosition ?? 1;
-  const startIndex = Number.isInteger(start) && start >= 1 && start <= count ? start - 1 : 0;
+  const startIndex = isItem(start) ? start - 1 : 0;
   // Rotation in items, unbounded while moving; `current` is drawn, `target` is where it goes.
   let current = startIndex;
   let target = startIndex;
   let shownFront = 0;
   let frame: number | undefined;
   let lastFrameTime: number | undefined;
-  let drag: Drag | undefined;
   let disposed = false;
+  // The finger on the carousel, if any: where it went down, the rotation under it there, and whether it
+  // has moved far enough to turn the ring.
+  let dragPointer: number | undefined;
+  let dragX = 0;
+  let dragY = 0;
+  let dragRotation = 0;
+  let turning = false;
   const lastZ: number[] = [];
   const lastTransform: string[] = [];
   const listeners = new DisposableStore();
+  const on = <K extends keyof HTMLElementEventMap>(type: K, handler: (e: HTMLElementEventMap[K]) => void) =>
+    listeners.add(addDisposableListener(area, type, handler));
 
   function render(): void {
     for (let i = 0; i < count; i++) {
-      const item = items[i] as HTMLElement;
+      const { style } = items[i] as HTMLElement;
       const p = placeItem(i, current, count, options);
-      const left = p.x - options.itemWidth / 2;
       // A 2D transform: the items are painted into the list's one layer. Thirty layers of their own
       // (translate3d, will-change) cost more to composite than the repaint saves, and blur on scaling.
-      const transform = `translate(${round(left, 10)}px,${round(p.y, 10)}px) scale(${round(p.scale, 10000)})`;
+      const transform = `translate(${round(p.x - itemWidth / 2, 10)}px,${round(p.y, 10)}px) scale(${round(p.scale, 10000)})`;
       if (lastTransform[i] !== transform) {
         lastTransform[i] = transform;
-        item.style.transform = transform;
+        style.transform = transform;
       }
       // Only the order matters: nearer items cover farther ones on the same side, and the two sides never
       // meet outside the front item. So z-index changes only when an item passes a half-item step, and
@@ -113,7 +110,7 @@ export function createCarousel(options: CarouselOptions): Carousel {
       const z = count - Math.round(ringDistance(i, current, count));
       if (lastZ[i] !== z) {
         lastZ[i] = z;
-        item.style.zIndex = String(z);
+        style.zIndex = String(z);
       }
     }
   }
@@ -122,36 +119,37 @@ export function createCarousel(options: CarouselOptions): Carousel {
     const front = frontOf(target, count);
     if (front === shownFront) return;
     items[shownFront - 1]?.removeAttribute("aria-current");
-    items[front - 1]?.setAttribute("aria-current", "true");
+    // front is 0 only with no items, and then it equals shownFront: here it is an item.
+    (items[front - 1] as HTMLElement).setAttribute("aria-current", "true");
     shownFront = front;
     if (notify) onFrontChange?.(front);
   }
 
   function tick(now: number): void {
     frame = undefined;
+    // The screen may dispose the carousel from onFrontChange, after this frame was asked for.
     if (disposed) return;
     const gap = lastFrameTime === undefined ? NOMINAL_FRAME_MS : now - lastFrameTime;
-    if (lastFrameTime !== undefined && gap < leastFrameGap) {
-      frame = requestAnimationFrame(tick);
-      return;
+    // A frame that comes sooner than the frame rate allows draws nothing; a later one moves on.
+    if (lastFrameTime === undefined || gap >= leastFrameGap) {
+      lastFrameTime = now;
+      if (turning) {
+        // The ring stays under the finger; easing applies only to the glide after release.
+        current = target;
+      } else {
+        // Time-based easing: the same glide whatever the display's rate, the frame cap or dropped frames.
+        const share = 1 - (1 - speed) ** (Math.min(gap, LONGEST_STEP_MS) / NOMINAL_FRAME_MS);
+        current += (target - current) * share;
+        if (Math.abs(target - current) < REST_EPSILON) current = target;
+      }
+      render();
     }
-    lastFrameTime = now;
-    if (drag?.turning) {
-      // The ring stays under the finger; easing applies only to the glide after release.
-      current = target;
-    } else {
-      // Time-based easing: the same glide whatever the display's rate, the frame cap or dropped frames.
-      const share = 1 - (1 - speed) ** (Math.min(gap, LONGEST_STEP_MS) / NOMINAL_FRAME_MS);
-      current += (target - current) * share;
-      if (Math.abs(target - current) < REST_EPSILON) current = target;
-    }
-    render();
     if (current !== target) {
       frame = requestAnimationFrame(tick);
       return;
     }
     lastFrameTime = undefined;
-    if (drag) return;
+    if (dragPointer !== undefined) return;
     // At rest: bring the rotation back near 0 so that long use never loses precision.
     const turns = Math.floor(target / count) * count;
     current -= turns;
@@ -166,68 +164,57 @@ export function createCarousel(options: CarouselOptions): Carousel {
   }
 
   function touch(): void {
-    if (!disposed && count > 0) onTouch(frontOf(target, count));
+    if (count > 0) onTouch(frontOf(target, count));
   }
 
   function endDrag(): void {
-    if (!drag) return;
-    const { pointerId } = drag;
-    drag = undefined;
-    if (area.hasPointerCapture?.(pointerId)) area.releasePointerCapture(pointerId);
+    if (dragPointer === undefined) return;
+    if (area.hasPointerCapture(dragPointer)) area.releasePointerCapture(dragPointer);
+    dragPointer = undefined;
+    turning = false;
   }
 
-  listeners.add(
-    addDisposableListener(area, "pointerdown", (e: PointerEvent) => {
-      if (drag || !e.isPrimary || e.button !== 0) return;
-      drag = {
-        pointerId: e.pointerId,
-        startX: e.clientX,
-        startY: e.clientY,
-        startRotation: target,
-        turning: false,
-      };
-      try {
-        area.setPointerCapture(e.pointerId);
-      } catch {
-        // A pointer the browser no longer knows (already lifted): the move and up events still reach the area.
-      }
-    }),
-  );
-  listeners.add(
-    addDisposableListener(area, "pointermove", (e: PointerEvent) => {
-      if (!drag || e.pointerId !== drag.pointerId) return;
-      if (!drag.turning) {
-        if (Math.hypot(e.clientX - drag.startX, e.clientY - drag.startY) <= TOUCH_SLOP) return;
-        // The turn starts here, from where the ring is drawn now (it may be mid-glide): no jump under the finger.
-        drag.turning = true;
-        drag.startX = e.clientX;
-        drag.startRotation = current;
-      }
-      moveTo(drag.startRotation - (e.clientX - drag.startX) / travelPerItem);
-    }),
-  );
+  on("pointerdown", (e) => {
+    if (dragPointer !== undefined || !e.isPrimary || e.button !== 0) return;
+    dragPointer = e.pointerId;
+    dragX = e.clientX;
+    dragY = e.clientY;
+    dragRotation = target;
+    try {
+      area.setPointerCapture(dragPointer);
+    } catch {
+      // A pointer the browser no longer knows (already lifted): the move and up events still reach the area.
+    }
+  });
+  on("pointermove", (e) => {
+    if (e.pointerId !== dragPointer) return;
+    if (!turning) {
+      if (Math.hypot(e.clientX - dragX, e.clientY - dragY) <= TOUCH_SLOP) return;
+      // The turn starts here, from where the ring is drawn now (it may be mid-glide): no jump under the finger.
+      turning = true;
+      dragX = e.clientX;
+      dragRotation = current;
+    }
+    moveTo(dragRotation - (e.clientX - dragX) / travelPerItem);
+  });
   const release = (e: PointerEvent, cancelled: boolean): void => {
-    if (!drag || e.pointerId !== drag.pointerId) return;
-    const turned = drag.turning;
+    if (e.pointerId !== dragPointer) return;
+    const turned = turning;
     endDrag();
     if (turned || cancelled) moveTo(Math.round(target));
     else touch();
   };
-  listeners.add(addDisposableListener(area, "pointerup", (e: PointerEvent) => release(e, false)));
-  listeners.add(addDisposableListener(area, "pointercancel", (e: PointerEvent) => release(e, true)));
+  on("pointerup", (e) => release(e, false));
+  on("pointercancel", (e) => release(e, true));
   // The browser's own picture dragging would steal the pointer from a turn.
-  listeners.add(addDisposableListener(area, "dragstart", (e: DragEvent) => e.preventDefault()));
-  listeners.add(
-    addDisposableListener(area, "keydown", (e: KeyboardEvent) => {
-      if (e.key === "ArrowLeft" || e.key === "ArrowRight") {
-        e.preventDefault();
-        moveTo(Math.round(target) + (e.key === "ArrowRight" ? 1 : -1));
-      } else if (e.key === "Enter") {
-        e.preventDefault();
-        touch();
-      }
-    }),
-  );
+  on("dragstart", (e) => e.preventDefault());
+  on("keydown", (e) => {
+    const step = e.key === "ArrowRight" ? 1 : e.key === "ArrowLeft" ? -1 : 0;
+    if (!step && e.key !== "Enter") return;
+    e.preventDefault();
+    if (step) moveTo(Math.round(target) + step);
+    else touch();
+  });
 
   area.classList.add("carousel");
   if (!area.hasAttribute("tabindex")) area.tabIndex = 0;
@@ -237,9 +224,9 @@ export function createCarousel(options: CarouselOptions): Carousel {
   items.forEach((item, i) => {
     item.classList.add("carousel__item");
     item.draggable = false;
-    item.style.width = `${options.itemWidth}px`;
-    item.style.height = `${options.itemHeight}px`;
-    const title = options.titles?.[i];
+    item.style.width = `${itemWidth}px`;
+    item.style.height = `${itemHeight}px`;
+    const title = titles[i];
     if (title) item.setAttribute("aria-label", title);
     else if (!item.getAttribute("aria-label") && !item.getAttribute("alt")) {
       item.setAttribute("aria-label", `Photo ${i + 1}`);
@@ -253,15 +240,13 @@ export function createCarousel(options: CarouselOptions): Carousel {
       return frontOf(target, count);
     },
     turnTo(position: number) {
-      if (!Number.isInteger(position) || position < 1 || position > count) return;
-      moveTo(nearestRotationFor(position, target, count));
+      if (isItem(position)) moveTo(nearestRotationFor(position, target, count));
     },
     dispose() {
-      if (disposed) return;
+      // Disposing stops the frame loop and removes every listener; turnTo then does nothing.
       disposed = true;
       endDrag();
       if (frame !== undefined) cancelAnimationFrame(frame);
-      frame = undefined;
       listeners.dispose();
     },
   };

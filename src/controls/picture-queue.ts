@@ -4,7 +4,13 @@
 
 import { addDisposableListener } from "../base/browser/dom";
 import { setPicture } from "../base/browser/pictures";
-import { DisposableStore, disposableTimeout, type IDisposable, toDisposable } from "../base/common/lifecycle";
+import {
+  DisposableStore,
+  disposableTimeout,
+  type IDisposable,
+  MutableDisposable,
+  toDisposable,
+} from "../base/common/lifecycle";
 
 /** How long the whole queue may take from its start; what has not loaded by then counts as failed. */
 export const QUEUE_TIME_LIMIT_MS = 10_000;
@@ -54,6 +60,8 @@ export function loadPicturesInOrder(
   );
   scope.add(handle);
 
+  /** The listeners of the picture in flight; setting the next one's takes them away. */
+  const listening = run.add(new MutableDisposable<DisposableStore>());
   const loadNext = (): void => {
     while (!run.isDisposed) {
       const picture = pictures[next++];
@@ -62,23 +70,23 @@ export function loadPicturesInOrder(
         done();
         return;
       }
-      const waiting = run.add(new DisposableStore());
+      const { img } = picture;
       const finished = (failed: boolean): void => {
-        run.deleteWithoutDisposing(waiting);
-        waiting.dispose();
+        listening.value = undefined;
         inFlight = undefined;
-        if (failed) picture.img.removeAttribute("src");
+        if (failed) img.removeAttribute("src");
         loadNext();
       };
       // Listen before setting src: a picture from the cache may finish on the very next turn.
-      waiting.add(addDisposableListener(picture.img, "load", () => finished(false)));
-      waiting.add(addDisposableListener(picture.img, "error", () => finished(true)));
-      if (setPicture(picture.img, picture.src)) {
-        inFlight = picture.img;
+      const waiting = new DisposableStore();
+      listening.value = waiting;
+      waiting.add(addDisposableListener(img, "load", () => finished(false)));
+      waiting.add(addDisposableListener(img, "error", () => finished(true)));
+      if (setPicture(img, picture.src)) {
+        inFlight = img;
         return;
       }
-      run.deleteWithoutDisposing(waiting);
-      waiting.dispose();
+      listening.value = undefined;
     }
   };
 

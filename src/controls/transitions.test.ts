@@ -18,15 +18,6 @@ function animatedElement() {
   return { el, animations };
 }
 
-/** Settles with "ended" or stays "pending" until the microtasks have run. */
-function watch(promise: Promise<void>) {
-  const state = { value: "pending" };
-  void promise.then(() => {
-    state.value = "ended";
-  });
-  return state;
-}
-
 let scope: DisposableStore;
 beforeEach(() => {
   vi.useFakeTimers();
@@ -69,16 +60,16 @@ describe("transitions", () => {
     async ({ start, channel, from, to }) => {
       const { el, animations } = animatedElement();
       const onEnd = vi.fn();
-      const ended = watch(start(el, onEnd));
+      start(el, onEnd);
       expect(animations.map((a) => a.keyframes)).toEqual([[{ [channel]: from }, { [channel]: to }]]);
       expect(animations[0]?.options.duration).toBe(600);
       // The end state is the element's own style from the start, so a cancelled animation leaves it there.
       expect(el.style.getPropertyValue(channel)).toBe(to);
       expect(isMoving(el)).toBe(true);
       await vi.advanceTimersByTimeAsync(599);
-      expect([onEnd.mock.calls.length, ended.value]).toEqual([0, "pending"]);
+      expect(onEnd).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
-      expect([onEnd.mock.calls.length, ended.value]).toEqual([1, "ended"]);
+      expect(onEnd).toHaveBeenCalledOnce();
       expect(isMoving(el)).toBe(false);
       expect(vi.getTimerCount()).toBe(0);
     },
@@ -93,11 +84,11 @@ describe("transitions", () => {
       const { el, animations } = animatedElement();
       if (!animate) (el as { animate?: unknown }).animate = undefined;
       const onEnd = vi.fn();
-      const ended = watch(fade(el, { from: 0, to: 1, duration, onEnd }, scope));
+      fade(el, { from: 0, to: 1, duration, onEnd }, scope);
       expect(el.style.opacity).toBe("1");
       expect(animations).toHaveLength(0);
       await vi.advanceTimersByTimeAsync(duration);
-      expect([onEnd.mock.calls.length, ended.value]).toEqual([1, "ended"]);
+      expect(onEnd).toHaveBeenCalledOnce();
     },
   );
 
@@ -105,9 +96,7 @@ describe("transitions", () => {
     const { el, animations } = animatedElement();
     const opened = vi.fn();
     const closed = vi.fn();
-    const opening = watch(
-      slide(el, { from: { y: "100%" }, to: { y: 0 }, duration: 600, onEnd: opened }, scope),
-    );
+    slide(el, { from: { y: "100%" }, to: { y: 0 }, duration: 600, onEnd: opened }, scope);
     await vi.advanceTimersByTimeAsync(300);
     // Half way up, as the browser reports it while the animation runs.
     vi.spyOn(window, "getComputedStyle").mockReturnValue({
@@ -121,7 +110,8 @@ describe("transitions", () => {
     expect(closed).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(closed).toHaveBeenCalledTimes(1);
-    expect([opened.mock.calls.length, opening.value]).toEqual([0, "pending"]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(opened).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -156,13 +146,13 @@ describe("transitions", () => {
   ])("when $how the element is left at its end, with no notice and no timer", async ({ stop }) => {
     const { el, animations } = animatedElement();
     const onEnd = vi.fn();
-    const ended = watch(fade(el, { from: 0, to: 1, duration: 600, onEnd }, scope));
+    fade(el, { from: 0, to: 1, duration: 600, onEnd }, scope);
     stop(el);
     expect(animations[0]?.cancel).toHaveBeenCalled();
     expect(el.style.opacity).toBe("1");
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(1000);
-    expect([onEnd.mock.calls.length, ended.value]).toEqual([0, "pending"]);
+    expect(onEnd).not.toHaveBeenCalled();
   });
 
   test("a transition on a disposed scope does not run", async () => {

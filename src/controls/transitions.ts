@@ -43,7 +43,7 @@ const cssLength = (v: Length = 0): string => (typeof v === "number" ? `${v}px` :
 /** A transition of one channel whose states are written as CSS by `css`. */
 const transition =
   <T>(channel: Channel, css: (state: T) => string) =>
-  (el: HTMLElement, options: TransitionOptions<T>, scope: DisposableStore): Promise<void> =>
+  (el: HTMLElement, options: TransitionOptions<T>, scope: DisposableStore): void =>
     run(
       el,
       channel,
@@ -74,10 +74,7 @@ export function isMoving(el: HTMLElement): boolean {
   return (running.get(el)?.size ?? 0) > 0;
 }
 
-/**
- * Runs one transition on one channel of el. The returned promise settles only when it runs to its end;
- * one that is taken over or disposed never settles, so code awaiting it never runs for a closed screen.
- */
+/** Runs one transition on one channel of el; onEnd runs only when it runs to its end. */
 function run(
   el: HTMLElement,
   channel: Channel,
@@ -85,7 +82,7 @@ function run(
   to: string,
   { duration, easing = "ease", onEnd }: TransitionOptions<unknown>,
   scope: DisposableStore,
-): Promise<void> {
+): void {
   const channels = running.get(el) ?? new Map<Channel, () => void>();
   running.set(el, channels);
   const previous = channels.get(channel);
@@ -106,24 +103,21 @@ function run(
   // Cancelling rejects `finished` (where the web view has it); the end comes from our own timer instead.
   animation?.finished?.catch(() => {});
 
-  return new Promise<void>((resolve) => {
-    const stop = () => {
-      if (channels.get(channel) !== stop) return;
-      channels.delete(channel);
-      timer.dispose();
-      animation?.cancel();
-      scope.deleteWithoutDisposing(registration);
-    };
-    const registration = toDisposable(stop);
-    channels.set(channel, stop);
-    // Without the Web Animations API (or with no duration) the element is at its end already; the notice
-    // still comes from the timer, so that callers see the same order of events everywhere.
-    const timer = disposableTimeout(() => {
-      stop();
-      onEnd?.();
-      resolve();
-    }, ms);
-    // A scope disposed already stops the transition at once.
-    scope.add(registration);
-  });
+  const stop = () => {
+    if (channels.get(channel) !== stop) return;
+    channels.delete(channel);
+    timer.dispose();
+    animation?.cancel();
+    scope.deleteWithoutDisposing(registration);
+  };
+  const registration = toDisposable(stop);
+  channels.set(channel, stop);
+  // Without the Web Animations API (or with no duration) the element is at its end already; the notice
+  // still comes from the timer, so that callers see the same order of events everywhere.
+  const timer = disposableTimeout(() => {
+    stop();
+    onEnd?.();
+  }, ms);
+  // A scope disposed already stops the transition at once.
+  scope.add(registration);
 }
