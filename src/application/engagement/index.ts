@@ -15,7 +15,7 @@ const noop = () => {};
 /** How long built pop-ups wait for an idle moment at most. */
 const BUILD_IDLE_TIMEOUT_MS = 2000;
 /** The members that act for the viewer at once: a call of one builds the pop-ups without waiting. */
-const ACTING: readonly string[] = ["open", "touch", "addToFavourite"];
+const ACTING: readonly string[] = ["open", "touch"];
 
 /**
  * Settles once the page is idle after `start()`, or at once on `now()`. Building the pop-ups makes their
@@ -114,7 +114,10 @@ export function engagementFor(ctx: ScreenContext, loadAfter?: Promise<void>): Sc
   const sharing = wantsSharing ? ready.then((m) => m?.createSharePopup(ctx)) : undefined;
   // Built after the registration form and the comment box, as the screen's row lists them.
   const wish = wantsWish
-    ? (forms ? forms.then(noop, noop) : ready.then(noop)).then(() => ready).then((m) => m?.createWishBox(ctx))
+    ? (forms ?? ready)
+        .then(noop, noop)
+        .then(() => ready)
+        .then((m) => m?.createWishBox(ctx))
     : undefined;
   const standIn = <T extends object>(built: Promise<T | undefined>, members: readonly (keyof T)[]) =>
     whenBuilt(built, members, ctx, build.now);
@@ -136,15 +139,14 @@ export function engagementFor(ctx: ScreenContext, loadAfter?: Promise<void>): Sc
       forms &&
       standIn(
         forms.then((f) => f?.favourites),
-        ["addToFavourite", "touch"],
+        ["touch"],
       ),
     sharing: sharing && standIn(sharing, ["open", "close", "setShareLink"]),
     wish: wish && standIn(wish, ["open", "close", "setTitle"]),
   };
-  const settled = (p: Promise<unknown> | undefined) => p?.then(noop, noop);
   return {
     engagement,
     buildNow: build.now,
-    built: Promise.all([settled(forms), settled(sharing), settled(wish)]).then(noop),
+    built: Promise.allSettled([forms, sharing, wish]).then(noop),
   };
 }

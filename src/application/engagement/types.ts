@@ -1,5 +1,5 @@
 // The shared pop-ups' faces, as the screens and the boot see them.
-import type { FavouriteIconPlace, FavouriteLoading } from "./favourite-members";
+import type { FavouriteIconPlace } from "./favourite-members";
 import type { ItemCategory, ItemId } from "./items";
 
 export type { ItemCategory, ItemId } from "./items";
@@ -63,23 +63,6 @@ export interface CommentBox {
   setItemSources(sources: ItemSources): void;
 }
 
-/** The item to mark and the `pages` value Back restores when a registration form opened for it closes. */
-export interface FavouriteTarget {
-  category: ItemCategory;
-  id: ItemId;
-  returningPage: string;
-}
-
-export interface FavouriteOptions {
-  /** Shown marked on any reply. */
-  mark: readonly HTMLImageElement[];
-  /** Flashes the marked picture when the viewer must register first. */
-  flash?: HTMLImageElement;
-  loading?: FavouriteLoading;
-  /** The screen's own bookkeeping on any reply (the item's flag in its list, the cached news). */
-  onMarked?: () => void;
-}
-
 /** A touch of one of the screen's favourite icons, with what the member needs from the screen. */
 export interface FavouriteTouch {
   icons: Partial<Record<FavouriteIconPlace, HTMLImageElement>>;
@@ -90,9 +73,7 @@ export interface FavouriteTouch {
 }
 
 export interface Favourites {
-  /** The general member (`addToFavourite`). */
-  addToFavourite(target: FavouriteTarget, options: FavouriteOptions): void;
-  /** Runs the screen's member for the touched icon, as the family's table describes it. */
+  /** Runs the screen's member for the touched icon (`addToFavourite` and the others of the family's table). */
   touch(icon: FavouriteIconPlace, touch: FavouriteTouch): void;
 }
 
