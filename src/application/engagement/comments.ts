@@ -1,16 +1,9 @@
 // The comment box: built once per screen, hidden above it, reused for every item. It shows the latest
 // comments of the item it was opened for and posts the viewer's own; a viewer who is not registered goes
 // through the registration form first and comes back to the same item.
-import {
-  CLOSE_BUTTON,
-  COMMENT_ICON,
-  COMMENT_ICON_PRESSED,
-  SUBMIT_BUTTON,
-  SUBMIT_BUTTON_PRESSED,
-} from "../../app/pictures";
+import { COMMENT_ICON, COMMENT_ICON_PRESSED, SUBMIT_BUTTON, SUBMIT_BUTTON_PRESSED } from "../../app/pictures";
 import "../../styles/engagement-forms.css";
 import { liftForKeyboard } from "../../app/keyboard-lift";
-import { createPopupLayer } from "../../app/popup-layer";
 import type { ScreenContext } from "../../app/screen-module";
 import { PRESSED_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
@@ -18,6 +11,7 @@ import { createScroller } from "../../controls/scroller";
 import { decodeComments, decodePosted } from "../../service/decoders/comments";
 import { actingIcon } from "./action-bar";
 import { isCommentScreen, submitTargetFor } from "./comment-targets";
+import { createPanelPopup, isShowing } from "./panel-popup";
 import { askToRegister, toastMessage } from "./registration";
 import type { CommentBox, CommentTarget, ItemCategory, ItemId, ItemSources, RegistrationForm } from "./types";
 
@@ -30,7 +24,7 @@ export const COMMENTS_SHOWN = 3;
 const CLOSE_AFTER_POST_MS = 100;
 
 export function createCommentBox(ctx: ScreenContext, registration: RegistrationForm): CommentBox {
-  const { width: W, height: H, middle } = ctx.metrics;
+  const { width: W, height: H } = ctx.metrics;
   const { scope, pages, ui } = ctx;
   let sources: ItemSources = {};
   /** The item the box is about (`category_type`, `comment_id`) and the page Back restores. */
@@ -52,20 +46,11 @@ export function createCommentBox(ctx: ScreenContext, registration: RegistrationF
     style: { height: px(0.06 * H), marginBottom: px(0.04 * H) },
   });
   const send = actingIcon(SUBMIT_BUTTON, "Send", () => postCommentdata(), scope, "comment-send");
-  const popup = createPopupLayer(ctx, {
-    name: "Comments",
-    className: "comment-layer",
-    closer: "comment",
-    close: () => closeComment(),
-    children: [
-      el("div", { className: "comment-panel", style: { width: px(middle) } }, [
-        actingIcon(CLOSE_BUTTON, "Close", () => closeComment(), scope, "popup-close"),
-        list,
-        input,
-        el("div", { className: "comment-send-row" }, [send]),
-      ]),
-    ],
-  });
+  const popup = createPanelPopup(
+    ctx,
+    { name: "Comments", kind: "comment", closer: "comment", close: closeComment },
+    [list, input, el("div", { className: "comment-send-row" }, [send])],
+  );
   liftForKeyboard(ctx, input, popup.el, 0.4);
 
   /** An empty category or id keeps the one recorded before. */
@@ -154,7 +139,7 @@ export function createCommentBox(ctx: ScreenContext, registration: RegistrationF
   function closeComment(): void {
     input.value = "";
     if (pages.value === COMMENT_PAGE) pages.value = pages.previous;
-    if (popup.state === "open" || popup.state === "opening") popup.hide();
+    if (isShowing(popup)) popup.hide();
   }
 
   return {
