@@ -8,11 +8,10 @@ import { onPress, pictureButton } from "../../base/browser/picture-button";
 import { appPicture } from "../../base/browser/pictures";
 import type { DisposableStore } from "../../base/common/lifecycle";
 
-/** An icon under images/ that acts as a button, named for people and tests. */
-export const iconButton = (name: string, picture: string, className: string): HTMLImageElement =>
-  pictureButton(appPicture(picture), name, className);
-
-/** An icon under images/ that acts at the first touch, like every button of the app, and on Enter or Space. */
+/**
+ * An icon under images/ that acts as a button, named for people and tests: at the first touch, like every
+ * button of the app, and on Enter or Space.
+ */
 export function actingIcon(
   picture: string,
   name: string,
@@ -20,7 +19,7 @@ export function actingIcon(
   scope: DisposableStore,
   className = "",
 ): HTMLImageElement {
-  const img = iconButton(name, picture, className);
+  const img = pictureButton(appPicture(picture), name, className);
   onPress(img, act, scope);
   return img;
 }

@@ -45,7 +45,7 @@ export function createCommentBox(ctx: ScreenContext, registration: RegistrationF
     attrs: { type: "text", autocomplete: "off", placeholder: "\u00a0Comment", "aria-label": "Comment" },
     style: { height: px(0.06 * H), marginBottom: px(0.04 * H) },
   });
-  const send = actingIcon(SUBMIT_BUTTON, "Send", () => postCommentdata(), scope, "comment-send");
+  const send = actingIcon(SUBMIT_BUTTON, "Send", () => void postCommentdata(), scope, "comment-send");
   const popup = createPanelPopup(
     ctx,
     { name: "Comments", kind: "comment", closer: "comment", close: closeComment },
@@ -105,21 +105,17 @@ export function createCommentBox(ctx: ScreenContext, registration: RegistrationF
       else showBox();
       return;
     }
-    const again: CommentTarget = { ...target, category: category || target.category, id };
-    askToRegister(ctx, registration, "Comment", returningPage, () => addComment(again, icon), wait);
+    const again: CommentTarget = { ...target, id };
+    askToRegister(ctx, registration, returningPage, () => addComment(again, icon), wait);
   }
 
   /** The submit button: the screen's item of the moment, or the one the box was opened for. */
-  function postCommentdata(): void {
+  async function postCommentdata(): Promise<void> {
     ui.taqbHighlight(send, SUBMIT_BUTTON_PRESSED, SUBMIT_BUTTON);
-    const target = isCommentScreen(ctx.id)
-      ? submitTargetFor(ctx.id, ctx.store, sources)
-      : { category: "" as const, id: "" };
-    void postcomment(target.category, target.id);
-  }
-
-  async function postcomment(newCategory: ItemCategory | "", newId: ItemId): Promise<void> {
-    record(newCategory, newId);
+    if (isCommentScreen(ctx.id)) {
+      const target = submitTargetFor(ctx.id, ctx.store, sources);
+      record(target.category, target.id);
+    }
     const comment = input.value;
     if (comment === "") return ui.calltoast(EMPTY_COMMENT);
     if (category === "" || id === "") return;

@@ -43,7 +43,7 @@ export function createFavourites(ctx: ScreenContext, registration: RegistrationF
     if (ctx.store.isEmpty("userId")) {
       const flash = touch.icons[touched];
       if (flash) ui.taqbHighlight(flash, LIKED_ICON, LIKE_ICON);
-      askToRegister(ctx, registration, "favourite", returningPage, () => {
+      askToRegister(ctx, registration, returningPage, () => {
         // The form gives `pages` back too; setting it here keeps the resumed action right on its own.
         ctx.pages.value = returningPage;
         addToFavourite(member, touched, touch);

@@ -14,7 +14,7 @@ import { decodeCaptcha, decodeRegistered } from "../../service/decoders/registra
 import { actingIcon } from "./action-bar";
 import { createPanelPopup, isShowing } from "./panel-popup";
 import { firstFailedCheck, NAME_MAX_LENGTH, PHONE_LENGTH } from "./registration-checks";
-import type { PendingAction, RegistrationForm } from "./types";
+import type { RegistrationForm } from "./types";
 
 export const REGISTER_PAGE = "registerpage";
 
@@ -34,7 +34,6 @@ export function toastMessage(ctx: ScreenContext, message: unknown): void {
 export function askToRegister(
   ctx: ScreenContext,
   registration: RegistrationForm,
-  pending: PendingAction,
   returningPage: string,
   resume: () => void,
   wait = PRESSED_MS,
@@ -43,7 +42,7 @@ export function askToRegister(
   pages.value = REGISTER_PAGE;
   pages.previous = returningPage;
   const open = () => {
-    if (pages.value === REGISTER_PAGE) registration.open(pending, resume, returningPage);
+    if (pages.value === REGISTER_PAGE) registration.open(resume, returningPage);
   };
   if (wait > 0) ctx.later(open, wait);
   else open();
@@ -182,7 +181,7 @@ export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
   }
 
   return {
-    open(_pending, then, returningPage) {
+    open(then, returningPage) {
       resume = then;
       pages.previous = returningPage;
       pages.value = REGISTER_PAGE;

@@ -22,16 +22,13 @@ export interface SharePopup {
   setShareLink(link: string): void;
 }
 
-/** What the registration form resumes once the viewer has registered. */
-export type PendingAction = "Comment" | "favourite";
-
 export interface RegistrationForm {
   /**
-   * Opens the form (slides down, then asks for a captcha). After a successful registration `resume` runs,
-   * so the pending action goes on for the same item and returning page it was started for.
-   * `returningPage` is what Back and closing restore.
+   * Opens the form (slides down, then asks for a captcha). After a successful registration `resume` runs:
+   * the pending action (a comment or a favourite) goes on for the same item and returning page it was
+   * started for. `returningPage` is what Back and closing restore.
    */
-  open(pending: PendingAction, resume: () => void, returningPage: string): void;
+  open(resume: () => void, returningPage: string): void;
   /** Closes without registering: fields and tick box reset. */
   close(): void;
 }
