@@ -40,8 +40,6 @@ export interface ActionBarHandlers {
 export interface ItemActionBar {
   readonly el: HTMLElement;
   readonly favourite: HTMLImageElement;
-  readonly comment: HTMLImageElement;
-  readonly share: HTMLImageElement;
   setFavourite(marked: boolean): void;
   /** Slides the bar in from the right; until then it is out of sight and out of reach. */
   reveal(): void;
@@ -66,19 +64,15 @@ export function createItemActionBar(ctx: ScreenContext, handlers: ActionBarHandl
   };
   const favourite = icon("Favourite", LIKE_ICON, "favourite");
   favourite.setAttribute("aria-pressed", "false");
-  const comment = icon("Comment", COMMENT_ICON, "comment");
-  const share = icon("Share", SHARE_ICON, "share");
   // inert keeps the hidden bar away from touches, the keyboard and screen readers until it slides in.
   const bar = el(
     "div",
     { className: "action-bar", attrs: { role: "toolbar", "aria-label": "Item actions", inert: true } },
-    [favourite, comment, share],
+    [favourite, icon("Comment", COMMENT_ICON, "comment"), icon("Share", SHARE_ICON, "share")],
   );
   return {
     el: bar,
     favourite,
-    comment,
-    share,
     setFavourite: (marked) => setFavouriteIcon(favourite, marked),
     reveal() {
       bar.removeAttribute("inert");
