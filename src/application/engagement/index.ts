@@ -57,12 +57,13 @@ function whenBuilt<T extends object>(
   let real: T | undefined;
   let failed = false;
   const waiting: [keyof T, unknown[]][] = [];
-  const call = (member: keyof T, args: unknown[]) =>
-    (real?.[member] as ((...a: unknown[]) => void) | undefined)?.apply(real, args);
+  const call = (popup: T, member: keyof T, args: unknown[]) =>
+    (popup[member] as (...a: unknown[]) => void).apply(popup, args);
   built.then(
     (popup) => {
       real = popup;
-      for (const [member, args] of waiting.splice(0)) call(member, args);
+      // Nothing is built for a screen that was left first: what waited goes with it.
+      if (popup) for (const [member, args] of waiting.splice(0)) call(popup, member, args);
     },
     (error) => {
       failed = true;
@@ -73,7 +74,7 @@ function whenBuilt<T extends object>(
   const standIn = {} as Record<keyof T, (...args: unknown[]) => void>;
   for (const member of members) {
     standIn[member] = (...args) => {
-      if (real) call(member, args);
+      if (real) call(real, member, args);
       else if (failed) ctx.ui.calltoast(POPUP_LOAD_FAILED);
       else {
         waiting.push([member, args]);
