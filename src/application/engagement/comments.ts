@@ -53,9 +53,9 @@ export function createCommentBox(ctx: ScreenContext, registration: RegistrationF
   );
   liftForKeyboard(ctx, input, popup.el, 0.4);
 
-  /** An empty category or id keeps the one recorded before. */
-  function record(newCategory: ItemCategory | "", newId: ItemId): void {
-    category = newCategory || category;
+  /** An empty id (a source with nothing on view) keeps the one recorded before. */
+  function record(newCategory: ItemCategory, newId: ItemId): void {
+    category = newCategory;
     if (newId !== "") id = newId;
   }
 
