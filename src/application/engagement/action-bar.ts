@@ -8,11 +8,10 @@ import { onPress, pictureButton } from "../../base/browser/picture-button";
 import { appPicture } from "../../base/browser/pictures";
 import type { DisposableStore } from "../../base/common/lifecycle";
 
-/** An icon under images/ that acts as a button, named for people and tests. */
-export const iconButton = (name: string, picture: string, className: string): HTMLImageElement =>
-  pictureButton(appPicture(picture), name, className);
-
-/** An icon under images/ that acts at the first touch, like every button of the app, and on Enter or Space. */
+/**
+ * An icon under images/ that acts as a button, named for people and tests: at the first touch, like every
+ * button of the app, and on Enter or Space.
+ */
 export function actingIcon(
   picture: string,
   name: string,
@@ -20,7 +19,7 @@ export function actingIcon(
   scope: DisposableStore,
   className = "",
 ): HTMLImageElement {
-  const img = iconButton(name, picture, className);
+  const img = pictureButton(appPicture(picture), name, className);
   onPress(img, act, scope);
   return img;
 }
@@ -41,8 +40,6 @@ export interface ActionBarHandlers {
 export interface ItemActionBar {
   readonly el: HTMLElement;
   readonly favourite: HTMLImageElement;
-  readonly comment: HTMLImageElement;
-  readonly share: HTMLImageElement;
   setFavourite(marked: boolean): void;
   /** Slides the bar in from the right; until then it is out of sight and out of reach. */
   reveal(): void;
@@ -67,19 +64,15 @@ export function createItemActionBar(ctx: ScreenContext, handlers: ActionBarHandl
   };
   const favourite = icon("Favourite", LIKE_ICON, "favourite");
   favourite.setAttribute("aria-pressed", "false");
-  const comment = icon("Comment", COMMENT_ICON, "comment");
-  const share = icon("Share", SHARE_ICON, "share");
   // inert keeps the hidden bar away from touches, the keyboard and screen readers until it slides in.
   const bar = el(
     "div",
     { className: "action-bar", attrs: { role: "toolbar", "aria-label": "Item actions", inert: true } },
-    [favourite, comment, share],
+    [favourite, icon("Comment", COMMENT_ICON, "comment"), icon("Share", SHARE_ICON, "share")],
   );
   return {
     el: bar,
     favourite,
-    comment,
-    share,
     setFavourite: (marked) => setFavouriteIcon(favourite, marked),
     reveal() {
       bar.removeAttribute("inert");

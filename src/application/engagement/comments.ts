@@ -1,16 +1,9 @@
 // The comment box: built once per screen, hidden above it, reused for every item. It shows the latest
 // comments of the item it was opened for and posts the viewer's own; a viewer who is not registered goes
 // through the registration form first and comes back to the same item.
-import {
-  CLOSE_BUTTON,
-  COMMENT_ICON,
-  COMMENT_ICON_PRESSED,
-  SUBMIT_BUTTON,
-  SUBMIT_BUTTON_PRESSED,
-} from "../../app/pictures";
+import { COMMENT_ICON, COMMENT_ICON_PRESSED, SUBMIT_BUTTON, SUBMIT_BUTTON_PRESSED } from "../../app/pictures";
 import "../../styles/engagement-forms.css";
 import { liftForKeyboard } from "../../app/keyboard-lift";
-import { createPopupLayer } from "../../app/popup-layer";
 import type { ScreenContext } from "../../app/screen-module";
 import { PRESSED_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
@@ -18,6 +11,7 @@ import { createScroller } from "../../controls/scroller";
 import { decodeComments, decodePosted } from "../../service/decoders/comments";
 import { actingIcon } from "./action-bar";
 import { isCommentScreen, submitTargetFor } from "./comment-targets";
+import { createPanelPopup, isShowing } from "./panel-popup";
 import { askToRegister, toastMessage } from "./registration";
 import type { CommentBox, CommentTarget, ItemCategory, ItemId, ItemSources, RegistrationForm } from "./types";
 
@@ -30,7 +24,7 @@ export const COMMENTS_SHOWN = 3;
 const CLOSE_AFTER_POST_MS = 100;
 
 export function createCommentBox(ctx: ScreenContext, registration: RegistrationForm): CommentBox {
-  const { width: W, height: H, middle } = ctx.metrics;
+  const { width: W, height: H } = ctx.metrics;
   const { scope, pages, ui } = ctx;
   let sources: ItemSources = {};
   /** The item the box is about (`category_type`, `comment_id`) and the page Back restores. */
@@ -51,26 +45,17 @@ export function createCommentBox(ctx: ScreenContext, registration: RegistrationF
     attrs: { type: "text", autocomplete: "off", placeholder: "\u00a0Comment", "aria-label": "Comment" },
     style: { height: px(0.06 * H), marginBottom: px(0.04 * H) },
   });
-  const send = actingIcon(SUBMIT_BUTTON, "Send", () => postCommentdata(), scope, "comment-send");
-  const popup = createPopupLayer(ctx, {
-    name: "Comments",
-    className: "comment-layer",
-    closer: "comment",
-    close: () => closeComment(),
-    children: [
-      el("div", { className: "comment-panel", style: { width: px(middle) } }, [
-        actingIcon(CLOSE_BUTTON, "Close", () => closeComment(), scope, "popup-close"),
-        list,
-        input,
-        el("div", { className: "comment-send-row" }, [send]),
-      ]),
-    ],
-  });
+  const send = actingIcon(SUBMIT_BUTTON, "Send", () => void postCommentdata(), scope, "comment-send");
+  const popup = createPanelPopup(
+    ctx,
+    { name: "Comments", kind: "comment", closer: "comment", close: closeComment },
+    [list, input, el("div", { className: "comment-send-row" }, [send])],
+  );
   liftForKeyboard(ctx, input, popup.el, 0.4);
 
-  /** An empty category or id keeps the one recorded before. */
-  function record(newCategory: ItemCategory | "", newId: ItemId): void {
-    category = newCategory || category;
+  /** An empty id (a source with nothing on view) keeps the one recorded before. */
+  function record(newCategory: ItemCategory, newId: ItemId): void {
+    category = newCategory;
     if (newId !== "") id = newId;
   }
 
@@ -120,21 +105,17 @@ export function createCommentBox(ctx: ScreenContext, registration: RegistrationF
       else showBox();
       return;
     }
-    const again: CommentTarget = { ...target, category: category || target.category, id };
-    askToRegister(ctx, registration, "Comment", returningPage, () => addComment(again, icon), wait);
+    const again: CommentTarget = { ...target, id };
+    askToRegister(ctx, registration, returningPage, () => addComment(again, icon), wait);
   }
 
   /** The submit button: the screen's item of the moment, or the one the box was opened for. */
-  function postCommentdata(): void {
+  async function postCommentdata(): Promise<void> {
     ui.taqbHighlight(send, SUBMIT_BUTTON_PRESSED, SUBMIT_BUTTON);
-    const target = isCommentScreen(ctx.id)
-      ? submitTargetFor(ctx.id, ctx.store, sources)
-      : { category: "" as const, id: "" };
-    void postcomment(target.category, target.id);
-  }
-
-  async function postcomment(newCategory: ItemCategory | "", newId: ItemId): Promise<void> {
-    record(newCategory, newId);
+    if (isCommentScreen(ctx.id)) {
+      const target = submitTargetFor(ctx.id, ctx.store, sources);
+      record(target.category, target.id);
+    }
     const comment = input.value;
     if (comment === "") return ui.calltoast(EMPTY_COMMENT);
     if (category === "" || id === "") return;
@@ -154,7 +135,7 @@ export function createCommentBox(ctx: ScreenContext, registration: RegistrationF
   function closeComment(): void {
     input.value = "";
     if (pages.value === COMMENT_PAGE) pages.value = pages.previous;
-    if (popup.state === "open" || popup.state === "opening") popup.hide();
+    if (isShowing(popup)) popup.hide();
   }
 
   return {

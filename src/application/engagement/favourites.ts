@@ -1,30 +1,23 @@
-// Marking favourites: the general member and, through the family's table, every screen's member.
+// Marking favourites: every screen's member, as favourite-members.ts derives it for the touched icon.
 
 import { LIKE_ICON, LIKED_ICON } from "../../app/pictures";
 import type { ScreenContext } from "../../app/screen-module";
 import { PRESSED_MS } from "../../app/timings";
 import { decodeFavourite } from "../../service/decoders/favourite";
 import { setFavouriteIcon } from "./action-bar";
-import { favouriteMemberOf } from "./favourite-members";
+import { type FavouriteIconPlace, type FavouriteMember, favouriteMemberOf } from "./favourite-members";
 import { askToRegister, toastMessage } from "./registration";
-import type {
-  FavouriteOptions,
-  Favourites,
-  FavouriteTarget,
-  ItemCategory,
-  ItemId,
-  RegistrationForm,
-} from "./types";
+import type { Favourites, FavouriteTouch, ItemCategory, ItemId, RegistrationForm } from "./types";
 
-export type { FavouriteOptions, Favourites, FavouriteTarget, FavouriteTouch } from "./types";
+export type { Favourites, FavouriteTouch } from "./types";
 
 export function createFavourites(ctx: ScreenContext, registration: RegistrationForm): Favourites {
   const { ui } = ctx;
-  // The item last asked about: an empty category or id leaves the recorded one in place.
+  // The item last asked about (`category_type`, `comment_id`): an empty id leaves the recorded one in place.
   let categoryType: ItemCategory | "" = "";
   let commentId: ItemId = "";
 
-  async function send({ mark, onMarked }: FavouriteOptions): Promise<void> {
+  async function send(member: FavouriteMember, { icons, setFlag }: FavouriteTouch): Promise<void> {
     const outcome = await ctx.service.call(
       "markFavorite",
       [{ category: categoryType, id: commentId }],
@@ -32,55 +25,42 @@ export function createFavourites(ctx: ScreenContext, registration: RegistrationF
     );
     // A transport failure changes nothing: the service has reported it.
     if (outcome.kind === "transport") return;
-    for (const icon of mark) setFavouriteIcon(icon, true);
-    if (onMarked) onMarked();
+    // Every icon the screen has for the item is marked.
+    for (const icon of Object.values(icons)) setFavouriteIcon(icon, true);
+    if (member.flag) setFlag?.();
     // The service has shown a refusal's message itself; every other reply's message is shown here.
     if (outcome.kind !== "refusal") toastMessage(ctx, outcome.reply.message);
     ui.hideLoading();
   }
 
-  function addToFavourite(target: FavouriteTarget, options: FavouriteOptions): void {
-    const { returningPage } = target;
-    categoryType = target.category || categoryType;
-    if (target.id !== "") commentId = target.id;
+  /** `addToFavourite` and the members that follow it: `touched` is the icon that flashes. */
+  function addToFavourite(member: FavouriteMember, touched: FavouriteIconPlace, touch: FavouriteTouch): void {
+    const { key, returningPage, loading } = member;
+    categoryType = member.category;
+    const id = (key ? ctx.store.get(key) : touch.id) ?? "";
+    if (id !== "") commentId = id;
 
     if (ctx.store.isEmpty("userId")) {
-      if (options.flash) ui.taqbHighlight(options.flash, LIKED_ICON, LIKE_ICON);
-      askToRegister(ctx, registration, "favourite", returningPage, () => {
+      const flash = touch.icons[touched];
+      if (flash) ui.taqbHighlight(flash, LIKED_ICON, LIKE_ICON);
+      askToRegister(ctx, registration, returningPage, () => {
         // The form gives `pages` back too; setting it here keeps the resumed action right on its own.
         ctx.pages.value = returningPage;
-        addToFavourite(target, options);
+        addToFavourite(member, touched, touch);
       });
       return;
     }
 
-    const loading = options.loading;
     if (loading !== "none") ui.showLoading();
     // The news member sends this long after its indicator.
-    if (loading === "after 300 ms") ctx.later(() => void send(options), PRESSED_MS);
-    else void send(options);
+    if (loading === "after 300 ms") ctx.later(() => void send(member, touch), PRESSED_MS);
+    else void send(member, touch);
   }
 
   return {
-    addToFavourite,
-    touch(icon, { icons, id, setFlag }) {
+    touch(icon, touch) {
       const member = favouriteMemberOf(ctx.id, icon);
-      if (!member) return;
-      const { key } = member;
-      addToFavourite(
-        {
-          category: member.category,
-          id: (key ? ctx.store.get(key) : id) ?? "",
-          returningPage: member.returningPage,
-        },
-        {
-          // Every icon the screen has for the item is marked; the touched one flashes.
-          mark: Object.values(icons),
-          flash: icons[icon],
-          loading: member.loading,
-          onMarked: member.flag && setFlag,
-        },
-      );
+      if (member) addToFavourite(member, icon, touch);
     },
   };
 }

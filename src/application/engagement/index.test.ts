@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { type BootedAppScreen, bootScreen } from "../testing";
+import { POPUP_LOAD_FAILED } from "./index";
 
 // The page's idle moments, handed out by the test.
 let idleCallbacks: (() => void)[];
@@ -71,5 +72,34 @@ describe("the shared pop-ups are built when the page is next idle", () => {
     idleCallbacks[0]?.();
     await s.settle();
     expect(s.root.querySelector(".comment-layer, .share-layer")).toBeNull();
+  });
+});
+
+describe("pop-up code that cannot be loaded", () => {
+  test("a touch that waited for it, and every later one, says so; nothing is built", async () => {
+    vi.doMock("./popups", () => {
+      throw new Error("offline");
+    });
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      screen = await bootScreen("application/show/showInnerpage", {
+        store: { showId: "7" },
+        answer: () => "pending",
+        ready: false,
+      });
+      screen.host.fireReady();
+      const { sharing, favourites } = screen.engagement();
+      sharing?.open("showSharingIcons", { returningPage: "Details" });
+      await screen.popupsBuilt();
+      const toasts = () => screen.host.callsOf("toast");
+      expect(toasts()).toEqual([[POPUP_LOAD_FAILED]]);
+      favourites?.touch("bar", { icons: {} });
+      expect(toasts()).toEqual([[POPUP_LOAD_FAILED], [POPUP_LOAD_FAILED]]);
+      expect(screen.root.querySelector(".share-layer, .reg-layer")).toBeNull();
+      expect(logged).toHaveBeenCalled();
+    } finally {
+      logged.mockRestore();
+      vi.doUnmock("./popups");
+    }
   });
 });

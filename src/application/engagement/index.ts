@@ -15,7 +15,7 @@ const noop = () => {};
 /** How long built pop-ups wait for an idle moment at most. */
 const BUILD_IDLE_TIMEOUT_MS = 2000;
 /** The members that act for the viewer at once: a call of one builds the pop-ups without waiting. */
-const ACTING: readonly string[] = ["open", "touch", "addToFavourite"];
+const ACTING: readonly string[] = ["open", "touch"];
 
 /**
  * Settles once the page is idle after `start()`, or at once on `now()`. Building the pop-ups makes their
@@ -57,12 +57,13 @@ function whenBuilt<T extends object>(
   let real: T | undefined;
   let failed = false;
   const waiting: [keyof T, unknown[]][] = [];
-  const call = (member: keyof T, args: unknown[]) =>
-    (real?.[member] as ((...a: unknown[]) => void) | undefined)?.apply(real, args);
+  const call = (popup: T, member: keyof T, args: unknown[]) =>
+    (popup[member] as (...a: unknown[]) => void).apply(popup, args);
   built.then(
     (popup) => {
       real = popup;
-      for (const [member, args] of waiting.splice(0)) call(member, args);
+      // Nothing is built for a screen that was left first: what waited goes with it.
+      if (popup) for (const [member, args] of waiting.splice(0)) call(popup, member, args);
     },
     (error) => {
       failed = true;
@@ -73,7 +74,7 @@ function whenBuilt<T extends object>(
   const standIn = {} as Record<keyof T, (...args: unknown[]) => void>;
   for (const member of members) {
     standIn[member] = (...args) => {
-      if (real) call(member, args);
+      if (real) call(real, member, args);
       else if (failed) ctx.ui.calltoast(POPUP_LOAD_FAILED);
       else {
         waiting.push([member, args]);
@@ -114,7 +115,10 @@ export function engagementFor(ctx: ScreenContext, loadAfter?: Promise<void>): Sc
   const sharing = wantsSharing ? ready.then((m) => m?.createSharePopup(ctx)) : undefined;
   // Built after the registration form and the comment box, as the screen's row lists them.
   const wish = wantsWish
-    ? (forms ? forms.then(noop, noop) : ready.then(noop)).then(() => ready).then((m) => m?.createWishBox(ctx))
+    ? (forms ?? ready)
+        .then(noop, noop)
+        .then(() => ready)
+        .then((m) => m?.createWishBox(ctx))
     : undefined;
   const standIn = <T extends object>(built: Promise<T | undefined>, members: readonly (keyof T)[]) =>
     whenBuilt(built, members, ctx, build.now);
@@ -136,15 +140,14 @@ export function engagementFor(ctx: ScreenContext, loadAfter?: Promise<void>): Sc
       forms &&
       standIn(
         forms.then((f) => f?.favourites),
-        ["addToFavourite", "touch"],
+        ["touch"],
       ),
     sharing: sharing && standIn(sharing, ["open", "close", "setShareLink"]),
     wish: wish && standIn(wish, ["open", "close", "setTitle"]),
   };
-  const settled = (p: Promise<unknown> | undefined) => p?.then(noop, noop);
   return {
     engagement,
     buildNow: build.now,
-    built: Promise.all([settled(forms), settled(sharing), settled(wish)]).then(noop),
+    built: Promise.allSettled([forms, sharing, wish]).then(noop),
   };
 }

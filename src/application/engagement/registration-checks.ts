@@ -16,16 +16,15 @@ const VALID_NAME = /^[A-Za-z][A-Za-z0-9 ]+$/;
 /** local@domain.tld: letters, digits, "_", "-" and "." on both sides, a final part of 2 to 4 letters. */
 const VALID_EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,4}$/;
 
-/** Decimal with optional sign, point and exponent; signed Infinity; unsigned 0x hexadecimal. */
-const NUMBER_FORMS = [/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/, /^[+-]?Infinity$/, /^0[xX][0-9a-fA-F]+$/];
-
 /**
- * Whether a text reads as a number. Around it white space is ignored, and white space alone (or
- * nothing) counts as a number too: the phone check relies on the length check after it for those.
+ * Whether a text reads as a number: decimal with optional sign, point and exponent; signed Infinity;
+ * unsigned 0x hexadecimal. That is what `Number` reads, less its 0b and 0o forms. Around it white space
+ * is ignored, and white space alone (or nothing) counts as a number too: the phone check relies on the
+ * length check after it for those.
  */
 export function readsAsNumber(text: string): boolean {
   const core = text.trim();
-  return core === "" || NUMBER_FORMS.some((form) => form.test(core));
+  return !/^0[bBoO]/.test(core) && !Number.isNaN(Number(core));
 }
 
 export const isValidName = (name: string): boolean => VALID_NAME.test(name);

@@ -36,7 +36,7 @@ function fill(values: { name?: string; email?: string; phone?: string; code?: st
 async function openForm(resume = vi.fn(), returningPage = "Details") {
   screen.ctx().pages.value = "registerpage";
   screen.ctx().pages.previous = returningPage;
-  form.open("favourite", resume, returningPage);
+  form.open(resume, returningPage);
   await screen.settle(600);
   return resume;
 }
@@ -70,7 +70,7 @@ afterEach(() => {
 describe("opening", () => {
   test("is hidden until opened; slides in, then asks for a fresh captcha picture", async () => {
     expect(layer.hidden).toBe(true);
-    form.open("favourite", vi.fn(), "Details");
+    form.open(vi.fn(), "Details");
     expect(screen.ctx().pages).toEqual({ value: "registerpage", previous: "Details" });
     expect(layer.hidden).toBe(false);
     await screen.settle(599);

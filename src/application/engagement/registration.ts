@@ -1,10 +1,9 @@
 // The registration form: built once per screen, hidden above it; opened by a comment or favourite action
 // of a viewer who is not registered, and resuming that action once the content service registers them.
-import { CLOSE_BUTTON, SUBMIT_BUTTON, SUBMIT_BUTTON_PRESSED } from "../../app/pictures";
+import { SUBMIT_BUTTON, SUBMIT_BUTTON_PRESSED } from "../../app/pictures";
 import { onPress } from "../../base/browser/picture-button";
 import "../../styles/engagement-forms.css";
 import { liftForKeyboard } from "../../app/keyboard-lift";
-import { createPopupLayer } from "../../app/popup-layer";
 import type { ScreenContext } from "../../app/screen-module";
 import { PRESSED_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
@@ -13,8 +12,9 @@ import { isSafeUrl } from "../../base/common/url-safety";
 import { textOf } from "../../service/decoders/comments";
 import { decodeCaptcha, decodeRegistered } from "../../service/decoders/registration";
 import { actingIcon } from "./action-bar";
+import { createPanelPopup, isShowing } from "./panel-popup";
 import { firstFailedCheck, NAME_MAX_LENGTH, PHONE_LENGTH } from "./registration-checks";
-import type { PendingAction, RegistrationForm } from "./types";
+import type { RegistrationForm } from "./types";
 
 export const REGISTER_PAGE = "registerpage";
 
@@ -34,7 +34,6 @@ export function toastMessage(ctx: ScreenContext, message: unknown): void {
 export function askToRegister(
   ctx: ScreenContext,
   registration: RegistrationForm,
-  pending: PendingAction,
   returningPage: string,
   resume: () => void,
   wait = PRESSED_MS,
@@ -43,14 +42,14 @@ export function askToRegister(
   pages.value = REGISTER_PAGE;
   pages.previous = returningPage;
   const open = () => {
-    if (pages.value === REGISTER_PAGE) registration.open(pending, resume, returningPage);
+    if (pages.value === REGISTER_PAGE) registration.open(resume, returningPage);
   };
   if (wait > 0) ctx.later(open, wait);
   else open();
 }
 
 export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
-  const { width: W, height: H, middle } = ctx.metrics;
+  const { width: W, height: H } = ctx.metrics;
   const { scope, pages, ui } = ctx;
   let resume: (() => void) | undefined;
   let subscribed = false;
@@ -93,31 +92,26 @@ export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
     return a;
   };
 
-  const popup = createPopupLayer(ctx, {
-    name: "Registration",
-    className: "reg-layer",
-    closer: "registration",
-    close: () => closeRegister(),
-    children: [
-      el("div", { className: "reg-panel", style: { width: px(middle) } }, [
-        actingIcon(CLOSE_BUTTON, "Close", () => closeRegister(), scope, "popup-close"),
-        el("h2", { className: "reg-title", text: "REGISTRATION FORM", style: { fontSize: px(0.035 * W) } }),
-        row("NAME", name),
-        row("EMAIL", email),
-        row("PHONE", phone),
-        el("div", { className: "reg-row reg-captcha-row", style: rowGap }, [
-          el("span", { className: "reg-captcha-box", style: fieldHeight }, [captcha]),
-          code,
-        ]),
-        el("div", { className: "reg-links", style: { fontSize: px(0.03 * W) } }, [
-          link("Privacy Policy", ctx.settings.privacyPolicyUrl),
-          " / ",
-          link("Terms of Use", ctx.settings.termsOfUseUrl),
-        ]),
-        el("div", { className: "reg-subscribe" }, [tick, tickLabel, submit]),
+  const popup = createPanelPopup(
+    ctx,
+    { name: "Registration", kind: "reg", closer: "registration", close: closeRegister },
+    [
+      el("h2", { className: "reg-title", text: "REGISTRATION FORM", style: { fontSize: px(0.035 * W) } }),
+      row("NAME", name),
+      row("EMAIL", email),
+      row("PHONE", phone),
+      el("div", { className: "reg-row reg-captcha-row", style: rowGap }, [
+        el("span", { className: "reg-captcha-box", style: fieldHeight }, [captcha]),
+        code,
       ]),
+      el("div", { className: "reg-links", style: { fontSize: px(0.03 * W) } }, [
+        link("Privacy Policy", ctx.settings.privacyPolicyUrl),
+        " / ",
+        link("Terms of Use", ctx.settings.termsOfUseUrl),
+      ]),
+      el("div", { className: "reg-subscribe" }, [tick, tickLabel, submit]),
     ],
-  });
+  );
   for (const input of fields) liftForKeyboard(ctx, input, popup.el, input === name ? 0.3 : 0.4);
 
   function setTick(on: boolean): void {
@@ -169,7 +163,7 @@ export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
     // A viewer who closed the form while the request was under way has given the action up.
     const then = resume;
     resume = undefined;
-    if (popup.state === "open" || popup.state === "opening") {
+    if (isShowing(popup)) {
       popup.hide(() => {
         restorePages();
         then?.();
@@ -187,7 +181,7 @@ export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
   }
 
   return {
-    open(_pending, then, returningPage) {
+    open(then, returningPage) {
       resume = then;
       pages.previous = returningPage;
       pages.value = REGISTER_PAGE;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { SETTINGS } from "../../app/settings";
 import { bootScreen, press, success } from "../testing";
+import { BAR_SHARE_RETURNING_PAGES } from "./sharing-openers";
 import { RECOMMENDATION_TEXT, SHARING_OPENERS } from "./sharing-table";
 import type { SharingOpener } from "./types";
 
@@ -112,6 +113,23 @@ describe("opening and closing", () => {
     await s.settle(600);
     expect(s.layer.hidden).toBe(true);
     expect(s.ctx.pages.value).toBe("showPhotoCarouselPage");
+  });
+});
+
+test("each screen's bar share icon gives its own returning page", () => {
+  expect(BAR_SHARE_RETURNING_PAGES).toEqual({
+    "application/characters/character_detail": "charDetails",
+    "application/characters/characters_audios": "charInner",
+    "application/characters/characters_photos": "charInner",
+    "application/characters/characters_videos": "charInner",
+    "application/gallery/index": "gallery",
+    "application/news/index": "newsDetails",
+    "application/recap/index": "videosmain",
+    "application/video/index": "videosmain",
+    "application/show/showCharacter": "showInner",
+    "application/show/show_photo": "showInner",
+    "application/show/showvideo": "showInner",
+    "application/show/showInnerpage": "Details",
   });
 });
 

@@ -86,14 +86,13 @@ export function createSharePopup(ctx: ScreenContext): SharePopup {
 
   function shareOnFacebook(): void {
     shareLink = linkOr(ctx.store.get("newSharingLink"), shareLink);
-    const link = shareLink;
     const post = {
       name: "ZOR TV",
       caption: "ZOR TV for Mobile App",
       description: RECOMMENDATION_TEXT,
-      link,
+      link: shareLink,
       picture: settings.sharePictureLink,
-      actions: [{ name: "Get Started", link }],
+      actions: [{ name: "Get Started", link: shareLink }],
     };
     host.facebookFeed(post, (response) => {
       if (!scope.isDisposed && isPostAnswer(response)) ctx.ui.calltoast("Successfully post on facebook");

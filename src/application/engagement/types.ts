@@ -1,5 +1,4 @@
 // The shared pop-ups' faces, as the screens and the boot see them.
-import type { FavouriteIconPlace, FavouriteLoading } from "./favourite-members";
 import type { ItemCategory, ItemId } from "./items";
 
 export type { ItemCategory, ItemId } from "./items";
@@ -23,16 +22,13 @@ export interface SharePopup {
   setShareLink(link: string): void;
 }
 
-/** What the registration form resumes once the viewer has registered. */
-export type PendingAction = "Comment" | "favourite";
-
 export interface RegistrationForm {
   /**
-   * Opens the form (slides down, then asks for a captcha). After a successful registration `resume` runs,
-   * so the pending action goes on for the same item and returning page it was started for.
-   * `returningPage` is what Back and closing restore.
+   * Opens the form (slides down, then asks for a captcha). After a successful registration `resume` runs:
+   * the pending action (a comment or a favourite) goes on for the same item and returning page it was
+   * started for. `returningPage` is what Back and closing restore.
    */
-  open(pending: PendingAction, resume: () => void, returningPage: string): void;
+  open(resume: () => void, returningPage: string): void;
   /** Closes without registering: fields and tick box reset. */
   close(): void;
 }
@@ -63,22 +59,8 @@ export interface CommentBox {
   setItemSources(sources: ItemSources): void;
 }
 
-/** The item to mark and the `pages` value Back restores when a registration form opened for it closes. */
-export interface FavouriteTarget {
-  category: ItemCategory;
-  id: ItemId;
-  returningPage: string;
-}
-
-export interface FavouriteOptions {
-  /** Shown marked on any reply. */
-  mark: readonly HTMLImageElement[];
-  /** Flashes the marked picture when the viewer must register first. */
-  flash?: HTMLImageElement;
-  loading?: FavouriteLoading;
-  /** The screen's own bookkeeping on any reply (the item's flag in its list, the cached news). */
-  onMarked?: () => void;
-}
+/** The two places a favourite icon can sit: the action bar, or the full-screen photo viewer's bar. */
+export type FavouriteIconPlace = "bar" | "viewer";
 
 /** A touch of one of the screen's favourite icons, with what the member needs from the screen. */
 export interface FavouriteTouch {
@@ -90,9 +72,7 @@ export interface FavouriteTouch {
 }
 
 export interface Favourites {
-  /** The general member (`addToFavourite`). */
-  addToFavourite(target: FavouriteTarget, options: FavouriteOptions): void;
-  /** Runs the screen's member for the touched icon, as the family's table describes it. */
+  /** Runs the screen's member for the touched icon (`addToFavourite` and the others of the family's table). */
   touch(icon: FavouriteIconPlace, touch: FavouriteTouch): void;
 }
 

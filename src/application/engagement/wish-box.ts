@@ -3,14 +3,13 @@
 // every wish; the home announcement and the character's other screens ask for it through `wishhim`.
 import "../../styles/greetings.css";
 import { liftForKeyboard } from "../../app/keyboard-lift";
-import { CLOSE_BUTTON } from "../../app/pictures";
-import { createPopupLayer } from "../../app/popup-layer";
 import type { ScreenContext } from "../../app/screen-module";
 import { displayName } from "../../app/text";
 import { PRESSED_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
 import { decodePosted } from "../../service/decoders/comments";
 import { actingIcon } from "./action-bar";
+import { createPanelPopup, isShowing } from "./panel-popup";
 import type { WishBox } from "./types";
 
 const WISH_PAGE = "wishhimpage";
@@ -22,7 +21,7 @@ export function wishTitle(characterName: string, birthDate: string): string {
 }
 
 export function createWishBox(ctx: ScreenContext): WishBox {
-  const { width: W, height: H, middle } = ctx.metrics;
+  const { width: W, height: H } = ctx.metrics;
   const { scope, pages, ui } = ctx;
   const field = (label: string, height: number, marginTop?: string) =>
     el("input", {
@@ -41,21 +40,12 @@ export function createWishBox(ctx: ScreenContext): WishBox {
     if (pages.value === WISH_PAGE) pages.value = "charDetails";
     closeWishHim();
   };
-  const popup = createPopupLayer(ctx, {
-    name: "Wish",
-    className: "wish-layer",
-    closer: "wish",
-    close: () => closeWishHim(),
-    children: [
-      el("div", { className: "wish-panel", style: { width: px(middle) } }, [
-        actingIcon(CLOSE_BUTTON, "Close", close, scope, "popup-close"),
-        title,
-        subject,
-        message,
-        el("div", { className: "wish-send-row" }, [send]),
-      ]),
-    ],
-  });
+  const popup = createPanelPopup(ctx, { name: "Wish", kind: "wish", closer: "wish", close }, [
+    title,
+    subject,
+    message,
+    el("div", { className: "wish-send-row" }, [send]),
+  ]);
   // Each field's focus lifts the box this share of the screen's height above the top.
   liftForKeyboard(ctx, subject, popup.el, 0.4);
   liftForKeyboard(ctx, message, popup.el, 0.4);
@@ -73,7 +63,7 @@ export function createWishBox(ctx: ScreenContext): WishBox {
   function closeWishHim(): void {
     ctx.store.set("wishhim", "");
     menuWish("menus/wish.png");
-    if (popup.state === "open" || popup.state === "opening") popup.hide(emptyFields);
+    if (isShowing(popup)) popup.hide(emptyFields);
   }
 
   /** `wishHim`: the fields are checked once the pressed picture has shown. */
@@ -109,7 +99,7 @@ export function createWishBox(ctx: ScreenContext): WishBox {
     open() {
       pages.value = WISH_PAGE;
       menuWish("hover_tabs/wish.png");
-      if (popup.state === "hidden" || popup.state === "closing") popup.show();
+      if (!isShowing(popup)) popup.show();
     },
     close: closeWishHim,
     setTitle(characterName, birthDate) {
