@@ -1,17 +1,11 @@
-// The favourite family as data. Every screen's member marks the item its comment icon opens the box for,
-// and returns to the same page, so a member is its screen's comment target with the few differences
-// below. Every member marks each favourite icon its screen has for the item (the bar's, and on photo
-// screens the viewer's too) and, when the viewer must register first, flashes the one that was touched.
+// The favourite family as data: every screen's member and where its item comes from. Every member marks
+// each favourite icon its screen has for the item (the bar's, and on photo screens the viewer's too) and,
+// when the viewer must register first, flashes the one that was touched.
 import type { ScreenId } from "../../base/common/screen-ids";
-import {
-  COMMENT_TARGETS,
-  type CommentScreen,
-  type CommentTargetRow,
-  isCommentScreen,
-} from "./comment-targets";
-import type { FavouriteIconPlace, ItemCategory } from "./types";
+import type { ItemCategory } from "./items";
 
-export type { FavouriteIconPlace } from "./types";
+/** The two places a favourite icon can sit: the action bar, or the full-screen photo viewer's bar. */
+export type FavouriteIconPlace = "bar" | "viewer";
 
 /**
  * "now": the loading indicator, then the request; "after 300 ms": the request 300 ms after the indicator;
@@ -20,6 +14,8 @@ export type { FavouriteIconPlace } from "./types";
 export type FavouriteLoading = "now" | "after 300 ms" | "none";
 
 export interface FavouriteMember {
+  screen: ScreenId;
+  calledFrom: readonly FavouriteIconPlace[];
   category: ItemCategory;
   /**
    * The store key the item's id is read from; without one the screen hands over its item of that moment
@@ -32,32 +28,57 @@ export interface FavouriteMember {
   loading: FavouriteLoading;
 }
 
-/** Where a screen's member parts from its comment target. */
-const DIFFERENCES: Partial<Record<CommentScreen, Partial<FavouriteMember>>> = {
-  // `addToFavourite_showPhoto`: from the bar's icon too, it returns to the photo viewer's page.
-  "application/characters/characters_photos": { returningPage: "photoGalleryCharacters" },
-  "application/show/show_photo": { returningPage: "showPhotoCarouselPage" },
-  // `addToFavourite_news`: sent 300 ms after its indicator; `isFavorite` "Y" in the cached news list.
-  "application/news/index": { flag: "NewsMainData", loading: "after 300 ms" },
-  // `addToFavourite_showCharacter`: no loading indicator.
-  "application/show/showCharacter": { loading: "none" },
-};
+const BAR: readonly FavouriteIconPlace[] = ["bar"];
 
-/**
- * The member a screen's favourite icon calls, or undefined where the screen has none there. A member for
- * the screen's item of the moment (front item or viewer photo) sets that item's flag.
- */
+/** `addToFavourite`: the item from the store. */
+const general = (screen: ScreenId, category: ItemCategory, key: "showId" | "charId", returningPage: string) =>
+  ({ screen, calledFrom: BAR, category, key, returningPage, loading: "now" }) as const;
+
+/** A member for the screen's item of the moment, whose flag it sets. */
+const ofItem = (
+  screen: ScreenId,
+  category: ItemCategory,
+  returningPage: string,
+  calledFrom = BAR,
+): FavouriteMember => ({ screen, calledFrom, category, returningPage, flag: "item", loading: "now" });
+
+/** `addToFavourite_showPhoto` (via `show_comment_photos_fav`, `show_comment_photos_fav_carousel`). */
+const photo = (screen: ScreenId, returningPage: string) =>
+  ofItem(screen, "images", returningPage, ["bar", "viewer"]);
+
+export const FAVOURITE_MEMBERS: readonly FavouriteMember[] = [
+  general("application/characters/character_detail", "characters", "charId", "charDetails"),
+  general("application/characters/characters_audios", "characters", "charId", "charInner"),
+  general("application/show/showInnerpage", "shows", "showId", "Details"),
+  photo("application/characters/characters_photos", "photoGalleryCharacters"),
+  // `addToFavourite_showVideo` via `show_video_fav`
+  ofItem("application/characters/characters_videos", "videos", "charInner"),
+  // `addToFavourite_GallertPhoto` via `markGallery_PhotoFav`: the front photo
+  ofItem("application/gallery/index", "images", "gallery"),
+  // `addToFavourite_GallertPhoto_1` via `markGallery_PhotoFav_Carousel`: the viewer photo
+  ofItem("application/gallery/index", "images", "commmentBoxgallery", ["viewer"]),
+  // `addToFavourite_news` via `markNewsFav`: `isFavorite` "Y" in the cached news list
+  {
+    screen: "application/news/index",
+    calledFrom: BAR,
+    category: "news",
+    key: "newsid",
+    returningPage: "newsDetails",
+    flag: "NewsMainData",
+    loading: "after 300 ms",
+  },
+  // `addToFavourite_videoMain` via `show_videosMain_fav`
+  ofItem("application/recap/index", "videos", "videosmain"),
+  // `addToFavourite_showCharacter` via `show_comment_characters_fav`: no loading indicator
+  { ...ofItem("application/show/showCharacter", "characters", "showInner"), loading: "none" },
+  photo("application/show/show_photo", "showPhotoCarouselPage"),
+  // `addToFavourite_showVideo` via `show_fav_video`
+  ofItem("application/show/showvideo", "videos", "showInner"),
+  // `addToFavourite_videoMain` via `show_videosMain_fav`
+  ofItem("application/video/index", "videos", "videosmain"),
+];
+
+/** The member a screen's favourite icon calls, or undefined where the screen has none there. */
 export function favouriteMemberOf(screen: ScreenId, icon: FavouriteIconPlace): FavouriteMember | undefined {
-  if (!isCommentScreen(screen)) return undefined;
-  const { category, id, returningPage, viewerPage }: CommentTargetRow = COMMENT_TARGETS[screen];
-  if (icon === "viewer" && viewerPage === undefined) return undefined;
-  const key = id === "front" || id === "viewer" ? undefined : id;
-  return {
-    category,
-    key,
-    returningPage: (icon === "viewer" && viewerPage) || returningPage,
-    flag: key ? undefined : "item",
-    loading: "now",
-    ...DIFFERENCES[screen],
-  };
+  return FAVOURITE_MEMBERS.find((m) => m.screen === screen && m.calledFrom.includes(icon));
 }

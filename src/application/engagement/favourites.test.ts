@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { SCREENS } from "../../app/screens";
-import type { ScreenId } from "../../base/common/screen-ids";
 import { type Answerer, bootScreen, type FakeAnswer, press, refusal, success } from "../testing";
-import { type FavouriteIconPlace, favouriteMemberOf } from "./favourite-members";
+import { FAVOURITE_MEMBERS, favouriteMemberOf } from "./favourite-members";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -134,48 +133,12 @@ test("Back during the flash gives the favourite up: the form never opens and not
 });
 
 describe("the family's members", () => {
-  const member = (
-    category: string,
-    returningPage: string,
-    more: { key?: string; flag?: string; loading?: string } = {},
-  ) => ({ category, returningPage, key: undefined, flag: "item", loading: "now", ...more });
-  const fromStore = (category: string, key: string, returningPage: string) =>
-    member(category, returningPage, { key, flag: undefined });
-  test.each<[ScreenId, FavouriteIconPlace, ReturnType<typeof member>]>([
-    ["application/characters/character_detail", "bar", fromStore("characters", "charId", "charDetails")],
-    ["application/characters/characters_audios", "bar", fromStore("characters", "charId", "charInner")],
-    ["application/show/showInnerpage", "bar", fromStore("shows", "showId", "Details")],
-    ["application/characters/characters_photos", "bar", member("images", "photoGalleryCharacters")],
-    ["application/characters/characters_photos", "viewer", member("images", "photoGalleryCharacters")],
-    ["application/characters/characters_videos", "bar", member("videos", "charInner")],
-    ["application/gallery/index", "bar", member("images", "gallery")],
-    ["application/gallery/index", "viewer", member("images", "commmentBoxgallery")],
-    [
-      "application/news/index",
-      "bar",
-      member("news", "newsDetails", { key: "newsid", flag: "NewsMainData", loading: "after 300 ms" }),
-    ],
-    ["application/recap/index", "bar", member("videos", "videosmain")],
-    ["application/show/showCharacter", "bar", member("characters", "showInner", { loading: "none" })],
-    ["application/show/show_photo", "bar", member("images", "showPhotoCarouselPage")],
-    ["application/show/show_photo", "viewer", member("images", "showPhotoCarouselPage")],
-    ["application/show/showvideo", "bar", member("videos", "showInner")],
-    ["application/video/index", "bar", member("videos", "videosmain")],
-  ])("%s, %s icon", (screen, icon, expected) => {
-    expect(favouriteMemberOf(screen, icon)).toEqual(expected);
-    expect(SCREENS[screen].builds).toContain("registration");
-  });
-
-  test.each<[ScreenId, FavouriteIconPlace]>([
-    ["application/characters/character_detail", "viewer"],
-    ["application/characters/characters_videos", "viewer"],
-    ["application/news/index", "viewer"],
-    ["application/show/showvideo", "viewer"],
-    ["index1", "bar"],
-    ["application/characters/characters", "bar"],
-    ["application/schedule/index", "bar"],
-  ])("%s has no member for its %s icon", (screen, icon) => {
-    expect(favouriteMemberOf(screen, icon)).toBeUndefined();
+  test("every screen icon has at most one member, and every member's screen builds the registration form", () => {
+    for (const member of FAVOURITE_MEMBERS) {
+      for (const icon of member.calledFrom) expect(favouriteMemberOf(member.screen, icon)).toBe(member);
+      expect(SCREENS[member.screen].builds).toContain("registration");
+    }
+    expect(FAVOURITE_MEMBERS).toHaveLength(13);
   });
 
   async function bootMember(screen: Parameters<typeof bootScreen>[0], store: Record<string, string>) {

@@ -1,4 +1,5 @@
 // The shared pop-ups' faces, as the screens and the boot see them.
+import type { FavouriteIconPlace } from "./favourite-members";
 import type { ItemCategory, ItemId } from "./items";
 
 export type { ItemCategory, ItemId } from "./items";
@@ -58,9 +59,6 @@ export interface CommentBox {
   /** The screen's items on view; the submit button posts to the item the screen's row names. */
   setItemSources(sources: ItemSources): void;
 }
-
-/** The two places a favourite icon can sit: the action bar, or the full-screen photo viewer's bar. */
-export type FavouriteIconPlace = "bar" | "viewer";
 
 /** A touch of one of the screen's favourite icons, with what the member needs from the screen. */
 export interface FavouriteTouch {
