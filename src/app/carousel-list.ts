@@ -36,6 +36,11 @@ export function loadCarouselCode(): Promise<CarouselCode> {
   return loadingCarouselCode;
 }
 
+/** Every list screen's area before its carousel is set up, as shares of the screen's width and height. */
+const AREA_SIZE = { width: 0.76, height: 0.65 };
+/** Every list screen's ring: vertical centre 15, vertical radius -15, the back items shrunk to nothing. */
+const RING_SHAPE = { yCentre: 15, yRadius: -15, minScale: 0 };
+
 export interface CarouselListItem {
   /** The item's accessible name (a show, character or video title); without one it is "Photo n". */
   name?: string;
@@ -50,10 +55,8 @@ export interface CarouselListOptions {
   /** The screen's own class names for the area and the items, for its stylesheet. */
   areaClass: string;
   itemClass: string;
-  /** The area's size before the carousel is set up, as shares of the screen's width and height. */
-  size: { width: number; height: number };
-  /** The ring's vertical centre and radius, the smallest scale, frame rate and speed. */
-  ring: Pick<CarouselOptions, "yCentre" | "yRadius" | "minScale" | "fps" | "speed">;
+  /** The ring's frame rate and speed; its shape is the same on every list screen (RING_SHAPE). */
+  ring: Pick<CarouselOptions, "fps" | "speed">;
   /** How long after the set-up the area appears. */
   revealMs: number;
   /** The item in front when the carousel is set up, counted from 1. */
@@ -91,7 +94,7 @@ export function createCarouselList(ctx: ScreenContext, options: CarouselListOpti
     attrs: { hidden: true, role: "group", "aria-label": options.label },
   });
   area.append(list);
-  setStyle(area, { width: px(options.size.width * W), height: px(options.size.height * H) });
+  setStyle(area, { width: px(AREA_SIZE.width * W), height: px(AREA_SIZE.height * H) });
 
   // Cloning one item is much cheaper than building each from scratch. The placeholder is an inline style,
   // so that its address resolves against the page rather than against a stylesheet's folder.
@@ -131,6 +134,7 @@ export function createCarouselList(ctx: ScreenContext, options: CarouselListOpti
         xRadius: m.xRadius,
         itemWidth: m.itemWidth,
         itemHeight: m.itemHeight,
+        ...RING_SHAPE,
         ...options.ring,
         startPosition: options.startPosition?.() ?? 1,
         bringToFront: false,

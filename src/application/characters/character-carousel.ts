@@ -70,8 +70,7 @@ export function buildCharacterCarousel<R extends CharacterItem>(
     label: "Characters",
     areaClass: "characters-carousel",
     itemClass: "character-item",
-    size: { width: 0.76, height: 0.65 },
-    ring: { yCentre: 15, yRadius: -15, minScale: 0, fps: 60, speed: 0.2 },
+    ring: { fps: 60, speed: 0.2 },
     revealMs: options.revealMs,
     onFrontChange: showFront,
     // openShowDetailPage

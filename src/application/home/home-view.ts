@@ -22,8 +22,7 @@ export function buildHomeView(ctx: ScreenContext, callbacks: Callbacks): HomeVie
     label: "Shows",
     areaClass: "home-carousel",
     itemClass: "home-show",
-    size: { width: 0.76, height: 0.65 },
-    ring: { yCentre: 15, yRadius: -15, minScale: 0, fps: 60, speed: 0.3 },
+    ring: { fps: 60, speed: 0.3 },
     revealMs: REVEAL_DELAY_MS,
     ...callbacks,
   });

@@ -44,9 +44,8 @@ const moreApps: ScreenModule = {
       label: "Applications",
       areaClass: "more-apps-carousel",
       itemClass: "more-apps-item",
-      size: { width: 0.76, height: 0.65 },
       // The home carousel's ring, turning more slowly.
-      ring: { yCentre: 15, yRadius: -15, minScale: 0, fps: 60, speed: 0.2 },
+      ring: { fps: 60, speed: 0.2 },
       revealMs: SLOW_REVEAL_DELAY_MS,
       onFrontChange: nameFront,
       onTouch(position) {
