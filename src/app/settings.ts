@@ -1,9 +1,10 @@
 // Build settings. Each can be set at build time through the VITE_ variable named beside it; the
 // defaults point at the demo content service, which serves the app from the same origin.
 
-const env = import.meta.env;
-
-/** A setting left unset or empty takes its default. */
+/**
+ * A setting left unset or empty takes its default. Each variable is read by its full name, so that the
+ * build puts its value in its place rather than shipping the whole set.
+ */
 const setting = (value: string | undefined, fallback: string): string => value || fallback;
 
 export interface Settings {
@@ -21,12 +22,15 @@ export interface Settings {
 }
 
 export const SETTINGS: Settings = {
-  masterUrl: setting(env.VITE_MASTER_URL, "service/"),
-  mediaServerUrl: setting(env.VITE_MEDIA_SERVER_URL, "./"),
-  facebookAppId: setting(env.VITE_FACEBOOK_APP_ID, "000000000000000"),
-  defaultShareLink: setting(env.VITE_DEFAULT_SHARE_LINK, "https://www.zortv.example/"),
-  sharePictureLink: setting(env.VITE_SHARE_PICTURE_LINK, "https://www.zortv.example/media/zor-logo.png"),
-  privacyPolicyUrl: setting(env.VITE_PRIVACY_POLICY_URL, "legal/privacy-policy.html"),
-  termsOfUseUrl: setting(env.VITE_TERMS_OF_USE_URL, "legal/terms-of-use.html"),
-  twitterComposeUrl: setting(env.VITE_TWITTER_COMPOSE_URL, "https://twitter.com/intent/tweet"),
+  masterUrl: setting(import.meta.env.VITE_MASTER_URL, "service/"),
+  mediaServerUrl: setting(import.meta.env.VITE_MEDIA_SERVER_URL, "./"),
+  facebookAppId: setting(import.meta.env.VITE_FACEBOOK_APP_ID, "000000000000000"),
+  defaultShareLink: setting(import.meta.env.VITE_DEFAULT_SHARE_LINK, "https://www.zortv.example/"),
+  sharePictureLink: setting(
+    import.meta.env.VITE_SHARE_PICTURE_LINK,
+    "https://www.zortv.example/media/zor-logo.png",
+  ),
+  privacyPolicyUrl: setting(import.meta.env.VITE_PRIVACY_POLICY_URL, "legal/privacy-policy.html"),
+  termsOfUseUrl: setting(import.meta.env.VITE_TERMS_OF_USE_URL, "legal/terms-of-use.html"),
+  twitterComposeUrl: setting(import.meta.env.VITE_TWITTER_COMPOSE_URL, "https://twitter.com/intent/tweet"),
 };
