@@ -120,13 +120,9 @@ export function createPopupLayer(ctx: ScreenContext, options: PopupLayerOptions)
       },
     };
     if (motion === "drop")
-      void slide(
-        layer,
-        { from: moving ? undefined : ABOVE, to: into ? IN_VIEW : ABOVE, ...common },
-        ctx.scope,
-      );
+      slide(layer, { from: moving ? undefined : ABOVE, to: into ? IN_VIEW : ABOVE, ...common }, ctx.scope);
     else
-      void (motion === "zoom" ? zoom : fade)(
+      (motion === "zoom" ? zoom : fade)(
         layer,
         { from: moving ? undefined : 0, to: into ? 1 : 0, ...common },
         ctx.scope,

@@ -117,7 +117,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     showFlag();
     for (const [at, panel] of panels.entries())
       setAttrs(panel, { "aria-current": at === p && "true", "aria-hidden": at !== p && "true" });
-    void slide(
+    slide(
       strip,
       {
         to: { x: -p * fw },
@@ -138,7 +138,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
   }
 
   const fadeTo = (control: HTMLElement, to: number) =>
-    void fade(control, { to, duration: SLIDE_MS, easing: "linear" }, scope);
+    fade(control, { to, duration: SLIDE_MS, easing: "linear" }, scope);
 
   /** An arrow that leads nowhere is dimmed, and stays touchable. */
   function updateArrows(): void {

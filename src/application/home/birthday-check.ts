@@ -84,7 +84,7 @@ function createGreeting(ctx: ScreenContext): Greeting {
       list?.el.remove();
       list = undefined;
       icon.removeAttribute("inert");
-      void slide(
+      slide(
         icon,
         {
           from: firstSlide ? HIDDEN_ABOVE : undefined,

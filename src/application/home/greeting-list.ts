@@ -68,7 +68,7 @@ export function createGreetingList(
 
   function closeWishArea(): void {
     focus.giveBack();
-    void fade(layer, { to: 0, duration: FADE_MS, onEnd: () => (layer.hidden = true) }, scope);
+    fade(layer, { to: 0, duration: FADE_MS, onEnd: () => (layer.hidden = true) }, scope);
   }
 
   return {
@@ -76,7 +76,7 @@ export function createGreetingList(
     open() {
       layer.hidden = false;
       focus.take();
-      ctx.later(() => void fade(layer, { to: 1, duration: FADE_MS }, scope), WISH_DELAY_MS);
+      ctx.later(() => fade(layer, { to: 1, duration: FADE_MS }, scope), WISH_DELAY_MS);
     },
   };
 }
