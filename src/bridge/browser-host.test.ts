@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from "vitest";
-import { createBrowserHost, EXTRAS_FAILED_TEXT, EXTRAS_PREFETCH_DELAY_MS } from "./browser-host";
+import {
+  createBrowserHost,
+  EXTRAS_FAILED_TEXT,
+  EXTRAS_PREFETCH_DELAY_MS,
+  EXTRAS_WAIT_LIMIT_MS,
+} from "./browser-host";
 import { TOAST_MS } from "./browser-host-layers";
 import type { DeviceBridge } from "./device-bridge";
 
@@ -432,5 +437,29 @@ describe("before the host's extras have come", () => {
     expect(shown).toEqual(["Saved again"]);
     expect(byRole("alert")).toHaveLength(0);
     expect(plainBox).toHaveBeenCalledOnce();
+  });
+
+  // Last: the load it leaves hanging stays in the module cache for the rest of the file.
+  test("a load that neither comes nor fails holds nothing back past its limit", async () => {
+    vi.doMock("./browser-host-extras", () => new Promise(() => {}));
+    const plainBox = vi.fn();
+    vi.stubGlobal("alert", plainBox);
+    const h = host();
+    const listener = vi.fn();
+    h.onBackKey(listener);
+    const answer = vi.fn();
+    expect(h.alert("Saved", "ZOR TV", "OK")).toBe(true);
+    h.confirm("Are you sure?", "Confirm Exit", "No,Yes", answer);
+    pressEscape();
+    await vi.advanceTimersByTimeAsync(EXTRAS_WAIT_LIMIT_MS - 1);
+    expect([plainBox, answer, listener].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(plainBox).toHaveBeenCalledExactlyOnceWith("Saved");
+    expect(answer).toHaveBeenCalledExactlyOnceWith(0);
+    expect(listener).toHaveBeenCalledOnce();
+    expect(byRole("alert").map((n) => n.textContent)).toEqual([EXTRAS_FAILED_TEXT]);
+    // What comes after the limit waits for nothing.
+    h.alert("Later", "ZOR TV", "OK");
+    expect(plainBox).toHaveBeenLastCalledWith("Later");
   });
 });

@@ -52,6 +52,12 @@ export const EXTRAS_PREFETCH_DELAY_MS = 1000;
 /** An idle moment that does not come within this is not waited for any longer. */
 const EXTRAS_IDLE_TIMEOUT_MS = 2000;
 export const EXTRAS_FAILED_TEXT = "Part of the browser host did not load: reload the page.";
+/**
+ * A load that has neither come nor failed by then is not waited for any longer: what waits, and what
+ * comes after, gets what stands in for the extras (a message in the web view's own box, a confirm as
+ * dismissed), so that a message is never held back for as long as the browser takes to give up.
+ */
+export const EXTRAS_WAIT_LIMIT_MS = 5000;
 
 /** What the phone does with reminders, analytics and the Facebook client is out of sight: the journal is all. */
 const recordOnly = () => {};
@@ -77,6 +83,7 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
   const waiting: NeedsExtras[] = [];
   let fetching = false;
   let failed = false;
+  let overdue = false;
   /**
    * Hands the calls that waited what they need, in the order they came, including calls made meanwhile
    * (from a callback one of them fired): until the queue is empty, every call joins it. One that throws
@@ -95,14 +102,23 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
     // Still set once the extras have come: they are fetched once.
     if (fetching) return;
     fetching = true;
+    const limit = setTimeout(() => {
+      overdue = true;
+      layers.setProblem(EXTRAS_FAILED_TEXT);
+      settle(undefined);
+    }, EXTRAS_WAIT_LIMIT_MS);
     import("./browser-host-extras").then(
       (module) => {
+        clearTimeout(limit);
+        overdue = false;
         const arrived = module.createHostExtras(layers, journal, journalToggle, query);
         layers.setProblem(undefined);
         settle(arrived);
         extras = arrived;
       },
       (error: unknown) => {
+        clearTimeout(limit);
+        overdue = false;
         console.error(error);
         failed = true;
         layers.setProblem(EXTRAS_FAILED_TEXT);
@@ -113,7 +129,7 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
     );
   };
   const withExtras = (call: NeedsExtras) => {
-    if (extras) call(extras);
+    if (extras || overdue) call(extras);
     else {
       waiting.push(call);
       fetchExtras();
