@@ -110,8 +110,17 @@ async function scriptsOf(browser: Browser, base: string, screen: ScreenId): Prom
     await page.goto(base);
     // The app registers for the ready signal as it starts; the start screen's 1000 ms hold follows it.
     await until(page, "(window.zorHost?.journal.length ?? 0) >= 2", "the app to start");
+    const before = (await page.evaluate("window.zorHost.journal.length")) as number;
     await page.evaluate(`location.hash = ${JSON.stringify(`#/${screen}`)}`);
     await page.locator(`[data-screen="${screen}"]`).waitFor({ state: "attached", timeout: 30_000 });
+    // Code can still be asked for as the first reply is drawn (the carousel's, beside its pictures), and a
+    // slow reply would leave a quiet spell before it: the watch starts once the screen has taken its
+    // loading indicator down.
+    await until(
+      page,
+      `window.zorHost.journal.slice(${before}).some((e) => e.op === "hideLoading")`,
+      `${screen} to take its loading indicator down`,
+    ).catch(() => {});
     const end = Date.now() + SETTLE_LIMIT_MS;
     let count = -1;
     let quietSince = Date.now();

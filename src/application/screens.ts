@@ -19,7 +19,7 @@ const photos =
   () =>
     import("./gallery/photos-screen").then((m) => m.photoScreen(screen));
 const videos = chunk(() => import("./video/videos-screen"));
-const characterPages = () => import("./characters/character-pages");
+const detailPages = () => import("./detail-pages");
 const characterLists = () => import("./characters/character-lists");
 const newsScreens = () => import("./news/news-screens");
 
@@ -29,8 +29,8 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   index: now(startScreen),
   index1: now(home),
   "application/characters/characters": () => characterLists().then((m) => m.characters),
-  "application/characters/character_detail": () => characterPages().then((m) => m.characterDetail),
-  "application/characters/characters_audios": () => characterPages().then((m) => m.charactersAudios),
+  "application/characters/character_detail": () => detailPages().then((m) => m.characterDetail),
+  "application/characters/characters_audios": () => detailPages().then((m) => m.charactersAudios),
   "application/characters/characters_photos": photos("application/characters/characters_photos"),
   "application/characters/characters_videos": videos,
   // The gallery: any show's first album, the show picked in the show menu (at entry, the service's choice).
@@ -40,7 +40,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   // The episode recaps: the home screen's Video tab opens them for the stored show; then the show menu.
   "application/recap/index": videos,
   "application/schedule/index": chunk(() => import("./schedule/index")),
-  "application/show/showInnerpage": chunk(() => import("./show/showInnerpage")),
+  "application/show/showInnerpage": () => detailPages().then((m) => m.showDetail),
   "application/show/showCharacter": () => characterLists().then((m) => m.showCharacter),
   // A show's photos: the first album of the stored show, kept for the next visit within the show's pages.
   "application/show/show_photo": photos("application/show/show_photo"),
