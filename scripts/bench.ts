@@ -87,23 +87,24 @@ function wholeApp(chunks: Map<string, Chunk>): void {
   const sum = (list: Chunk[]) => list.reduce((total, c) => total + c.gzip, 0);
   const purifier = sum(all.filter((c) => isPurifier(c.file)));
   console.log(`  all ${all.length} chunks: ${kib(sum(all))} gzip, of which DOMPurify ${kib(purifier)}`);
-  // What one device can download: its own host's chunk and never the other's.
-  let largest = { host: "", size: 0 };
-  for (const host of ["browser", "phone"] as const) {
+  // What one device can download: its own host's chunk and never the other's. Each host has its verdict,
+  // as the start-up path has: the phone is what viewers run, the browser host adds its stand-in's code.
+  const owns = (["browser", "phone"] as const).map((host) => {
     const other = HOST_CHUNKS[host === "browser" ? "phone" : "browser"];
     const own = sum(all.filter((c) => !other.test(c.file) && !isPurifier(c.file)));
     console.log(
       `  the app's own code as the ${host} host loads it: ${kib(own)} (${kib(own + purifier)} with DOMPurify)`,
     );
-    if (own > largest.size) largest = { host, size: own };
-  }
-  if (purifier === 0) console.log("  WARNING: no DOMPurify chunk found; it is counted as the app's own code");
-  rows.push({
-    budget: "7. the whole app's own JavaScript, either host",
-    limit: `<= ${LIMITS.appKiB} KiB gzip`,
-    measured: `${kib(largest.size)} (${largest.host} host; DOMPurify ${kib(purifier)} beside it)`,
-    verdict: verdict(largest.size <= LIMITS.appKiB * 1024),
+    return { host, own };
   });
+  if (purifier === 0) console.log("  WARNING: no DOMPurify chunk found; it is counted as the app's own code");
+  for (const { host, own } of owns)
+    rows.push({
+      budget: `7. the whole app's own JavaScript, ${host} host`,
+      limit: `<= ${LIMITS.appKiB} KiB gzip`,
+      measured: `${kib(own)} (DOMPurify ${kib(purifier)} beside it)`,
+      verdict: verdict(own <= LIMITS.appKiB * 1024),
+    });
 }
 
 function printStartUpPath(path: StartUpPath, chunks: Map<string, Chunk>): Set<string> {

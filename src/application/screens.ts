@@ -18,7 +18,8 @@ const photos =
   (screen: PhotoScreen): ScreenLoader =>
   () =>
     import("./gallery/photos-screen").then((m) => m.photoScreen(screen));
-const videos = chunk(() => import("./video/videos-screen"));
+const viewerCarousels = () => import("./viewer-carousels");
+const videos = () => viewerCarousels().then((m) => m.videos);
 const detailPages = () => import("./detail-pages");
 const characterLists = () => import("./characters/character-lists");
 const newsScreens = () => import("./news/news-screens");
@@ -35,7 +36,7 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   "application/characters/characters_videos": videos,
   // The gallery: any show's first album, the show picked in the show menu (at entry, the service's choice).
   "application/gallery/index": photos("application/gallery/index"),
-  "application/more_apps/more_apps": chunk(() => import("./more_apps/more_apps")),
+  "application/more_apps/more_apps": () => viewerCarousels().then((m) => m.moreApps),
   "application/news/index": () => newsScreens().then((m) => m.news),
   // The episode recaps: the home screen's Video tab opens them for the stored show; then the show menu.
   "application/recap/index": videos,

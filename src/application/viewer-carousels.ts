@@ -1,0 +1,4 @@
+// The carousels whose touch hands the item to one of the host's own viewers are one chunk: the video
+// screens (the player) and the channel's other applications (their store page in the in-app browser).
+export { default as moreApps } from "./more_apps/more_apps";
+export { default as videos } from "./video/videos-screen";
