@@ -182,7 +182,9 @@ export function createCarouselList(ctx: ScreenContext, options: CarouselListOpti
         return item;
       });
       list.replaceChildren(...items);
-      void loadCarouselCode().catch(() => {}); // reported when it is needed
+      // Asked for on the next turn, so that the drawn items reach the screen first: the pictures take
+      // longer than that anyway. A failure is reported when the code is needed.
+      ctx.later(() => void loadCarouselCode().catch(() => {}), 0);
       loadPicturesInOrder(queue, () => setUp(run, revealMs), run);
     },
     clear() {
