@@ -1,6 +1,6 @@
 import { startApp } from "./app/app";
 import { SETTINGS } from "./app/settings";
-import { createMemoryStore, createStateStore } from "./app/state-store";
+import { createStateStore, pageStorage } from "./app/state-store";
 import { SCREEN_LOADERS } from "./application/screens";
 import { selectHost } from "./bridge/select-host";
 import "./styles/app.css";
@@ -14,7 +14,7 @@ function openStore() {
     return store;
   } catch {
     // A web view that refuses storage still runs; nothing then survives a restart.
-    return createMemoryStore();
+    return createStateStore(pageStorage());
   }
 }
 

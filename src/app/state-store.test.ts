@@ -1,5 +1,5 @@
 import { expect, test, vi } from "vitest";
-import { createStateStore } from "./state-store";
+import { createStateStore, pageStorage } from "./state-store";
 
 /** A storage that refuses any text longer than `limit`, as a full localStorage does. */
 function fullStorage(limit: number): Storage {
@@ -28,4 +28,16 @@ test("a text the storage refuses is not kept, and the copy before it does not ou
   expect(store.isEmpty("showsData")).toBe(true);
   store.clear("showsData", "userId");
   expect([store.get("showsData"), store.get("userId")]).toEqual(["", ""]);
+});
+
+test("over the page's own storage, a store keeps texts as localStorage would, for the page's life", () => {
+  const store = createStateStore(pageStorage());
+  expect(store.get("userId")).toBeUndefined();
+  expect(store.set("userId", "42")).toBe(true);
+  expect(store.get("userId")).toBe("42");
+  expect(store.isEmpty("userId")).toBe(false);
+  store.clear("userId");
+  expect([store.get("userId"), store.isEmpty("userId")]).toEqual(["", true]);
+  // Each store has storage of its own.
+  expect(createStateStore(pageStorage()).get("userId")).toBeUndefined();
 });

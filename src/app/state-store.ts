@@ -8,7 +8,9 @@ const PREFIX = "zor.";
  * The persistent store. localStorage is synchronous, so a write is visible to the very next read,
  * and it survives reloads of the web view (inside the native host too).
  */
-export function createStateStore(storage: Storage = window.localStorage): StateStore {
+export function createStateStore(
+  storage: Pick<Storage, "getItem" | "setItem"> = window.localStorage,
+): StateStore {
   const store: StateStore = {
     get: (key) => storage.getItem(PREFIX + key) ?? undefined,
     set: (key, value) => {
@@ -31,7 +33,18 @@ export function createStateStore(storage: Storage = window.localStorage): StateS
   return store;
 }
 
-/** A store in memory, for tests and for a web view whose storage is refused. */
+/** Storage that lasts as long as the page, for a web view that refuses localStorage. */
+export function pageStorage(): Pick<Storage, "getItem" | "setItem"> {
+  const items = new Map<string, string>();
+  return {
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => {
+      items.set(key, String(value));
+    },
+  };
+}
+
+/** A store in memory for tests: it lists every write, and can be made to refuse long texts. */
 export function createMemoryStore(
   initial: Partial<Record<StateKey, string>> = {},
   /** A longer text than this is refused, as a full storage would refuse it (tests of a full store). */
