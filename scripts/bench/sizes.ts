@@ -109,10 +109,9 @@ async function scriptsOf(browser: Browser, base: string, screen: ScreenId): Prom
     await page.addInitScript(PROBE);
     // A show and a character chosen before, as a viewer arriving from the home screen would have: the
     // screens that draw the stored show's or character's list then load what drawing it needs.
-    await page.addInitScript(() => {
-      localStorage.setItem("zor.showId", "1");
-      localStorage.setItem("zor.charId", "101");
-    });
+    await page.addInitScript(
+      'localStorage.setItem("zor.showId", "1"); localStorage.setItem("zor.charId", "101");',
+    );
     await page.goto(base);
     // The app registers for the ready signal as it starts; the start screen's 1000 ms hold follows it.
     await until(page, "(window.zorHost?.journal.length ?? 0) >= 2", "the app to start");
