@@ -66,6 +66,9 @@ export interface PopupLayer {
 const ABOVE: Offset = { y: "-100%" };
 const IN_VIEW: Offset = { y: 0 };
 
+/** On its way in or in view: what closing has to take down. */
+export const isShowing = (popup: PopupLayer): boolean => popup.state === "open" || popup.state === "opening";
+
 export function createPopupLayer(ctx: ScreenContext, options: PopupLayerOptions): PopupLayer {
   const { motion = "drop", timing = {} } = options;
   const { ui } = ctx;

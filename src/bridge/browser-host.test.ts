@@ -405,17 +405,25 @@ describe("before the host's extras have come", () => {
     expect(byRole("alertdialog", "Confirm Exit")).toHaveLength(1);
   });
 
-  test("when they cannot be loaded the page says so, and what waited is let go; a later call tries again", async () => {
-    vi.doMock("./browser-host-extras", () => {
-      throw new Error("offline");
-    });
-    vi.spyOn(console, "error").mockImplementation(() => {});
+  /**
+   * A host with the web view's own box, a back-key listener and a confirm's answer watched; each test says
+   * how its extras fail.
+   */
+  const watchedHost = () => {
     const plainBox = vi.fn();
     vi.stubGlobal("alert", plainBox);
     const h = host();
     const listener = vi.fn();
     h.onBackKey(listener);
-    const answer = vi.fn();
+    return { h, plainBox, listener, answer: vi.fn() };
+  };
+
+  test("when they cannot be loaded the page says so, and what waited is let go; a later call tries again", async () => {
+    vi.doMock("./browser-host-extras", () => {
+      throw new Error("offline");
+    });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { h, plainBox, listener, answer } = watchedHost();
     h.confirm("Are you sure?", "Confirm Exit", "No,Yes", answer);
     expect(h.alert("Saved", "ZOR TV", "OK")).toBe(true);
     pressEscape();
@@ -442,12 +450,7 @@ describe("before the host's extras have come", () => {
   // Last: the load it leaves hanging stays in the module cache for the rest of the file.
   test("a load that neither comes nor fails holds nothing back past its limit", async () => {
     vi.doMock("./browser-host-extras", () => new Promise(() => {}));
-    const plainBox = vi.fn();
-    vi.stubGlobal("alert", plainBox);
-    const h = host();
-    const listener = vi.fn();
-    h.onBackKey(listener);
-    const answer = vi.fn();
+    const { h, plainBox, listener, answer } = watchedHost();
     expect(h.alert("Saved", "ZOR TV", "OK")).toBe(true);
     h.confirm("Are you sure?", "Confirm Exit", "No,Yes", answer);
     pressEscape();

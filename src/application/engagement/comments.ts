@@ -1,7 +1,9 @@
 // The comment box: built once per screen, hidden above it, reused for every item. It shows the latest
 // comments of the item it was opened for and posts the viewer's own; a viewer who is not registered goes
 // through the registration form first and comes back to the same item.
+
 import { COMMENT_ICON, COMMENT_ICON_PRESSED, SUBMIT_BUTTON, SUBMIT_BUTTON_PRESSED } from "../../app/pictures";
+import { isShowing } from "../../app/popup-layer";
 import "../../styles/engagement-forms.css";
 import { liftForKeyboard } from "../../app/keyboard-lift";
 import type { ScreenContext } from "../../app/screen-module";
@@ -11,7 +13,7 @@ import { createScroller } from "../../controls/scroller";
 import { decodeComments, decodePosted } from "../../service/decoders/comments";
 import { actingIcon } from "./action-bar";
 import { isCommentScreen, submitTargetFor } from "./comment-targets";
-import { createPanelPopup, isShowing } from "./panel-popup";
+import { createPanelPopup } from "./panel-popup";
 import { askToRegister, toastMessage } from "./registration";
 import type { CommentBox, CommentTarget, ItemCategory, ItemId, ItemSources, RegistrationForm } from "./types";
 

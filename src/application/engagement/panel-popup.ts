@@ -29,6 +29,3 @@ export function createPanelPopup(
     ],
   });
 }
-
-/** On its way in or in view: what closing has to take down. */
-export const isShowing = (popup: PopupLayer): boolean => popup.state === "open" || popup.state === "opening";

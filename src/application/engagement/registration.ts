@@ -1,6 +1,8 @@
 // The registration form: built once per screen, hidden above it; opened by a comment or favourite action
 // of a viewer who is not registered, and resuming that action once the content service registers them.
+
 import { SUBMIT_BUTTON, SUBMIT_BUTTON_PRESSED } from "../../app/pictures";
+import { isShowing } from "../../app/popup-layer";
 import { onPress } from "../../base/browser/picture-button";
 import "../../styles/engagement-forms.css";
 import { liftForKeyboard } from "../../app/keyboard-lift";
@@ -12,7 +14,7 @@ import { isSafeUrl } from "../../base/common/url-safety";
 import { textOf } from "../../service/decoders/comments";
 import { decodeCaptcha, decodeRegistered } from "../../service/decoders/registration";
 import { actingIcon } from "./action-bar";
-import { createPanelPopup, isShowing } from "./panel-popup";
+import { createPanelPopup } from "./panel-popup";
 import { firstFailedCheck, NAME_MAX_LENGTH, PHONE_LENGTH } from "./registration-checks";
 import type { RegistrationForm } from "./types";
 

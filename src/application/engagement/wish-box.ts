@@ -1,6 +1,7 @@
 // The wish box of the character page: a subject and a message sent to the content service as a birthday
 // wish for the stored character. It needs no registration. Built hidden above the screen, reused for
 // every wish; the home announcement and the character's other screens ask for it through `wishhim`.
+import { isShowing } from "../../app/popup-layer";
 import "../../styles/greetings.css";
 import { liftForKeyboard } from "../../app/keyboard-lift";
 import type { ScreenContext } from "../../app/screen-module";
@@ -9,7 +10,7 @@ import { PRESSED_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
 import { decodePosted } from "../../service/decoders/comments";
 import { actingIcon } from "./action-bar";
-import { createPanelPopup, isShowing } from "./panel-popup";
+import { createPanelPopup } from "./panel-popup";
 import type { WishBox } from "./types";
 
 const WISH_PAGE = "wishhimpage";

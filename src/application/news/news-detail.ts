@@ -2,7 +2,7 @@
 // the "headlines" button that leads back and the item action bar (favourite, comment, share) of category
 // "news". It lives on the pop-up layer, so the back key's row closes it by its closer's name.
 import { PLACEHOLDER } from "../../app/pictures";
-import { createPopupLayer } from "../../app/popup-layer";
+import { createPopupLayer, isShowing } from "../../app/popup-layer";
 import type { ScreenContext } from "../../app/screen-module";
 import { renderMarkupText } from "../../app/text";
 import { PRESSED_MS } from "../../app/timings";
@@ -116,7 +116,7 @@ export function createNewsDetail(
 
   return {
     get isOpen() {
-      return layer.state === "opening" || layer.state === "open";
+      return isShowing(layer);
     },
     show(item) {
       empty();

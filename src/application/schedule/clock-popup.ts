@@ -2,7 +2,7 @@
 // frame. It fades in 10 ms after the clock is touched and out when it is closed; the range it highlights is
 // the one last asked for.
 import { CLOSE_BUTTON } from "../../app/pictures";
-import { createPopupLayer } from "../../app/popup-layer";
+import { createPopupLayer, isShowing } from "../../app/popup-layer";
 import type { ScreenContext } from "../../app/screen-module";
 import { el, px } from "../../base/browser/dom";
 import { onPress, pictureButton } from "../../base/browser/picture-button";
@@ -31,7 +31,6 @@ export function showClockData(ctx: ScreenContext, options: ClockPopupOptions): C
   const font = px(0.025 * W);
   const pad = px(0.035 * H);
   const buttons = new Map<TimeRange, HTMLButtonElement>();
-  const isUp = () => layer.state === "open" || layer.state === "opening";
   const [prime, offPrime] = RANGE_GROUPS.map(({ label, ranges }) =>
     el("div", { className: "schedule-clock__group" }, [
       el("div", { className: "schedule-clock__label", text: label, style: { fontSize: font } }),
@@ -49,7 +48,7 @@ export function showClockData(ctx: ScreenContext, options: ClockPopupOptions): C
             b,
             () => {
               // Only while it is open: a touch on a button of a pop-up that is fading out chooses nothing.
-              if (!isUp()) return;
+              if (!isShowing(layer)) return;
               b.classList.add("schedule-range--pressed");
               popup.close();
               options.onRange(range);
@@ -84,7 +83,7 @@ export function showClockData(ctx: ScreenContext, options: ClockPopupOptions): C
 
   const popup: ClockPopup = {
     open() {
-      if (showing.value || isUp()) return;
+      if (showing.value || isShowing(layer)) return;
       showing.value = ctx.later(() => {
         showing.value = undefined;
         layer.show();
