@@ -1,4 +1,4 @@
-// Marking favourites: every screen's member, as favourite-members.ts derives it for the touched icon.
+// Marking favourites: each screen's member, as favourite-members.ts lists it for the touched icon.
 
 import { LIKE_ICON, LIKED_ICON } from "../../app/pictures";
 import type { ScreenContext } from "../../app/screen-module";
