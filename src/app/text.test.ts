@@ -41,11 +41,30 @@ const DECODED: [string, string, string][] = [
   ["a < that removeHTMLTAGS left stays text", "3 <b 4 &amp; a<>b", "3 <b 4 & a<>b"],
   ["white space around the text is kept", "  lead &amp; trail\n", "  lead & trail\n"],
   ["a text without & is returned as it is", "plain <i text", "plain <i text"],
+  [
+    "the common references",
+    "&ndash;&mdash; &lsquo;&rsquo;&ldquo;&rdquo;&hellip; &quot;&nbsp;",
+    '–— ‘’“”… "\u00a0',
+  ],
+  ["common and other references in one text", "&ndash; &euro; &rsquo", "– € &rsquo"],
+  [
+    "names that only look like members of an object",
+    "&constructor; &toString; &__proto__;",
+    "&constructor; &toString; &__proto__;",
+  ],
 ];
 
 describe("decodeEntities", () => {
   test.each(DECODED)("%s", (_, input, expected) => {
     expect(decodeEntities(input)).toBe(expected);
+  });
+
+  test("texts read without a parse read as the browser's parser reads them", () => {
+    const text = "&amp;&lt;&gt;&quot;&nbsp;&ndash;&mdash;&lsquo;&rsquo;&ldquo;&rdquo;&hellip; & ;&;";
+    const parsed = new DOMParser().parseFromString(`<p>${text}</p>`, "text/html").body.textContent;
+    const parse = vi.spyOn(DOMParser.prototype, "parseFromString");
+    expect(decodeEntities(text)).toBe(parsed);
+    expect(parse).not.toHaveBeenCalled();
   });
 
   test("many texts at once decode as each on its own, whatever tags a text holds", () => {

@@ -64,7 +64,8 @@ export function createNewsList(
     el("div", { className: "news-row__picture" }, [el("span", { className: "news-row__image" })]),
   ]);
 
-  /** The items of the rows on view, in their order. */
+  /** The rows on view and their items, in their order. */
+  let rows: HTMLElement[] = [];
   let drawn: readonly NewsRecord[] = [];
   const guard = touchGuardOf(ctx);
   // One listener for all rows: a list of a hundred items adds no hundred listeners. A completed tap, not a
@@ -81,9 +82,9 @@ export function createNewsList(
           ctx.later(() => {
             row.classList.remove(PRESSED);
             // A list drawn again meanwhile has rows of its own; this one no longer stands for an item.
-            const position = Number(row.dataset.position);
+            const position = rows.indexOf(row);
             const item = drawn[position];
-            if (row.isConnected && item) onChoose(item, position);
+            if (item) onChoose(item, position);
           }, PRESSED_MS);
         });
       }),
@@ -94,20 +95,22 @@ export function createNewsList(
   return {
     draw(items, titles) {
       measureDraw("news:draw", () => {
-        const rows = items.map((item, position) => {
+        const cells: HTMLElement[] = [];
+        rows = items.map((item) => {
           const row = template.cloneNode(true) as HTMLElement;
-          row.dataset.position = String(position);
-          setBackgroundPicture(row.querySelector(".news-row__image") as HTMLElement, item.imageLink);
+          const title = row.firstElementChild as HTMLElement;
+          setBackgroundPicture(title.nextElementSibling?.firstElementChild as HTMLElement, item.imageLink);
+          cells.push(title);
           return row;
         });
         titles(
-          rows.map((row) => row.firstElementChild as HTMLElement),
+          cells,
           items.map((item) => item.title),
         );
         // A row is named by its visible title (the only text it holds); one whose title shows nothing
         // still needs a name.
-        rows.forEach((row, i) => {
-          if (!row.textContent?.trim()) row.setAttribute("aria-label", `News ${i + 1}`);
+        cells.forEach((cell, i) => {
+          if (!cell.textContent?.trim()) cell.parentElement?.setAttribute("aria-label", `News ${i + 1}`);
         });
         list.replaceChildren(...rows);
         drawn = items;
@@ -115,6 +118,7 @@ export function createNewsList(
     },
     clear() {
       list.replaceChildren();
+      rows = [];
       drawn = [];
     },
   };
