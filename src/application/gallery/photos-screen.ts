@@ -87,7 +87,7 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     label: "Photos",
     areaClass: "photos-carousel",
     itemClass: "photos-item",
-    ring: { ...row.ring },
+    ring: row.ring,
     revealMs: REVEAL_DELAY_MS,
     onFrontChange: (position) => showBarFlag(list[position - 1]),
     onTouch: viewer.openShowDetailPage,

@@ -95,14 +95,13 @@ export function createNewsList(
   return {
     draw(items, titles) {
       measureDraw("news:draw", () => {
-        const cells: HTMLElement[] = [];
         rows = items.map((item) => {
           const row = template.cloneNode(true) as HTMLElement;
-          const title = row.firstElementChild as HTMLElement;
-          setBackgroundPicture(title.nextElementSibling?.firstElementChild as HTMLElement, item.imageLink);
-          cells.push(title);
+          // The picture's span is the last cell's only child.
+          setBackgroundPicture(row.lastElementChild?.firstElementChild as HTMLElement, item.imageLink);
           return row;
         });
+        const cells = rows.map((row) => row.firstElementChild as HTMLElement);
         titles(
           cells,
           items.map((item) => item.title),
@@ -110,7 +109,7 @@ export function createNewsList(
         // A row is named by its visible title (the only text it holds); one whose title shows nothing
         // still needs a name.
         cells.forEach((cell, i) => {
-          if (!cell.textContent?.trim()) cell.parentElement?.setAttribute("aria-label", `News ${i + 1}`);
+          if (!cell.textContent?.trim()) rows[i]?.setAttribute("aria-label", `News ${i + 1}`);
         });
         list.replaceChildren(...rows);
         drawn = items;
