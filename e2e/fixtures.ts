@@ -69,10 +69,12 @@ export interface Viewer {
 export async function register(page: Page, viewer: Viewer): Promise<void> {
   const form = page.getByRole("dialog", { name: "Registration" });
   await expect(form).toBeVisible();
-  await expect(form.getByRole("img", { name: "Verification picture" })).toHaveAttribute(
-    "src",
-    /captcha.*\?id=\d+/,
-  );
+  const picture = form.getByRole("img", { name: "Verification picture" });
+  await expect(picture).toHaveAttribute("src", /captcha.*\?id=\d+/);
+  // The picture is drawn by the browser, not only asked for.
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   await form.getByRole("textbox", { name: "NAME" }).fill(viewer.name);
   await form.getByRole("textbox", { name: "EMAIL" }).fill(viewer.email);
   await form.getByRole("textbox", { name: "PHONE" }).fill(viewer.phone);

@@ -5,7 +5,8 @@ import fastifyFormbody from "@fastify/formbody";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { assetHeaders, registerAppShell } from "./app-shell";
-import { CaptchaStore, isSessionId, newSessionId, renderCaptchaSvg, SESSION_COOKIE } from "./captcha";
+import { CaptchaStore, isSessionId, newSessionId, SESSION_COOKIE } from "./captcha";
+import { noCodeSvg, renderCaptchaPng } from "./captcha-picture";
 import { openDatabase } from "./db";
 import { RequestError, readPostData, refusal, type ServiceReply } from "./envelope";
 import { registerFaultControl } from "./fault-control";
@@ -123,10 +124,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     return lookupVideos(db, mediaUrls(baseOf(request)), list.data as unknown[]);
   });
 
-  app.get("/media/captcha.svg", async (request, reply) => {
+  app.get("/media/captcha.png", async (request, reply) => {
     const session = sessionOf(request);
     const code = session === undefined ? undefined : state.captchas.peek(session);
-    return reply.type("image/svg+xml").header("cache-control", "no-store").send(renderCaptchaSvg(code));
+    reply.header("cache-control", "no-store");
+    // Without a code there is nothing to hide, and the words asking for a new one are best drawn as text;
+    // the browser goes by the content type, not by the address's extension.
+    if (code === undefined) return reply.type("image/svg+xml").send(noCodeSvg());
+    return reply.type("image/png").send(renderCaptchaPng(code));
   });
   registerMediaRoutes(app, db);
 
