@@ -64,8 +64,11 @@ function columnCounts({ width, height, on }: Mask): number[] {
   });
 }
 
-/** Five column ranges [from, to). */
-function segments(mask: Mask, how: Segmentation): [number, number][] {
+/** Columns [from, to). */
+type Range = [number, number];
+
+/** Five column ranges. */
+function segments(mask: Mask, how: Segmentation): Range[] {
   const counts = columnCounts(mask);
   const inked = counts.flatMap((count, x) => (count > 0 ? [x] : []));
   if (inked.length === 0) return [];
@@ -78,34 +81,29 @@ function segments(mask: Mask, how: Segmentation): [number, number][] {
     ]);
   }
   // Runs of inked columns; small crumbs are dropped, then the pieces are merged or split until there are five.
-  let runs: [number, number][] = [];
+  let runs: Range[] = [];
   for (let x = first; x < last; x++) {
     if ((counts[x] as number) === 0) continue;
     const run = runs.at(-1);
     if (run && run[1] === x) run[1] = x + 1;
     else runs.push([x, x + 1]);
   }
-  const ink = ([a, b]: [number, number]) => counts.slice(a, b).reduce((sum, c) => sum + c, 0);
+  const ink = ([a, b]: Range) => counts.slice(a, b).reduce((sum, c) => sum + c, 0);
   runs = runs.filter((run) => ink(run) >= 12);
+  const gapAfter = (i: number) => (runs[i + 1] as Range)[0] - (runs[i] as Range)[1];
   while (runs.length > CODE_LENGTH) {
     let narrowest = 0;
-    for (let i = 1; i < runs.length - 1; i++) {
-      if (
-        (runs[i + 1] as [number, number])[0] - (runs[i] as [number, number])[1] <
-        (runs[narrowest + 1] as [number, number])[0] - (runs[narrowest] as [number, number])[1]
-      )
-        narrowest = i;
-    }
-    const [a, b] = [runs[narrowest] as [number, number], runs[narrowest + 1] as [number, number]];
+    for (let i = 1; i < runs.length - 1; i++) if (gapAfter(i) < gapAfter(narrowest)) narrowest = i;
+    const [a, b] = [runs[narrowest] as Range, runs[narrowest + 1] as Range];
     runs.splice(narrowest, 2, [a[0], b[1]]);
   }
   while (runs.length > 0 && runs.length < CODE_LENGTH) {
     let widest = 0;
     runs.forEach(([a, b], i) => {
-      const [wa, wb] = runs[widest] as [number, number];
+      const [wa, wb] = runs[widest] as Range;
       if (b - a > wb - wa) widest = i;
     });
-    const [a, b] = runs[widest] as [number, number];
+    const [a, b] = runs[widest] as Range;
     // Cut where the fewest ink pixels stand, away from the piece's ends.
     let cut = Math.round((a + b) / 2);
     for (let x = Math.round(a + (b - a) * 0.25); x < Math.round(a + (b - a) * 0.75); x++) {
