@@ -65,13 +65,13 @@ function waves(
 /** One letter in font units, bent by a field of its own and then tilted, slanted and sized; its left at 0. */
 function letterLines(glyph: readonly Stroke[], random: Random): Point[][] {
   const between = (low: number, high: number) => low + random() * (high - low);
-  const bendX = waves(random, 0.45, 9, 20);
-  const bendY = waves(random, 0.45, 9, 20);
+  const bendX = waves(random, 0.35, 9, 20);
+  const bendY = waves(random, 0.35, 9, 20);
   const swell = between(-0.03, 0.03);
   const size = between(2.3, 2.7);
-  const stretch = between(0.82, 1.12);
-  const slant = between(-0.2, 0.2);
-  const angle = (between(-13, 13) * Math.PI) / 180;
+  const stretch = between(0.9, 1.15);
+  const slant = between(-0.16, 0.16);
+  const angle = (between(-10, 10) * Math.PI) / 180;
   const [cos, sin] = [Math.cos(angle), Math.sin(angle)];
   const lines = glyph.map((line) =>
     densify(line, 0.7).map(([x, y]): Point => {
@@ -107,7 +107,7 @@ function inkAcross(random: Random): (x: number, y: number) => Rgb {
 /** Every stroke of the picture for the code: its letters and its noise, in the order they are drawn. */
 export function captchaStrokes(code: string, random: Random = Math.random): PenStroke[] {
   const between = (low: number, high: number) => low + random() * (high - low);
-  const pen = between(2.3, 3);
+  const pen = between(2.2, 2.7);
 
   // The letters, left to right: each begins where the one before ends, less an overlap that varies, so that
   // neighbours touch, cross or stand a little apart; their heights follow a wave.
@@ -119,7 +119,7 @@ export function captchaStrokes(code: string, random: Random = Math.random): PenS
     if (!glyph) throw new Error(`no glyph for ${JSON.stringify(character)}`);
     const lines = letterLines(glyph, random);
     const width = Math.max(...lines.flat().map(([x]) => x));
-    const start = cursor - (letters.length === 0 ? 0 : between(-2.5, 1.5));
+    const start = cursor - (letters.length === 0 ? 0 : between(-3, 1));
     const lift = baseline(start) + between(-2.5, 2.5);
     letters.push(lines.map((line) => line.map(([x, y]): Point => [x + start, y + lift])));
     cursor = start + width;
@@ -145,7 +145,7 @@ export function captchaStrokes(code: string, random: Random = Math.random): PenS
     return { points, width: penAlong(points, pen, random), colour };
   });
 
-  // A line through the whole code and one through part of it, and two loose curls: the letters' pen and ink.
+  // A line through the whole code and two loose curls, with the letters' pen and ink.
   const [textLeft, textRight] = [offsetX, offsetX + (maxX - minX) * scale];
   // The noise stays as far from the sides as the letters, with a pen pressed no harder.
   const margin = EDGE + pen / 2;
@@ -153,24 +153,16 @@ export function captchaStrokes(code: string, random: Random = Math.random): PenS
     Math.max(margin, Math.min(PICTURE_WIDTH - margin, x)),
     Math.max(margin, Math.min(PICTURE_HEIGHT - margin, y)),
   ];
-  for (const reach of [1, between(0.3, 0.45)]) {
-    const across = waves(random, 7, 90, 200);
-    const middle = PICTURE_HEIGHT / 2 + between(-5, 5);
-    const length = (textRight - textLeft + 16) * reach;
-    const from = between(textLeft - 8, textRight + 8 - length);
-    const line = densify(
-      [
-        [from, 0],
-        [from + length, 0],
-      ],
-      3,
-    ).map(([x]): Point => inside([x, middle + across(x)]));
-    strokes.push({
-      points: line,
-      width: penAlong(line, pen * between(0.85, 1.05), random),
-      colour,
-    });
-  }
+  const across = waves(random, 7, 90, 200);
+  const middle = PICTURE_HEIGHT / 2 + between(-5, 5);
+  const line = densify(
+    [
+      [textLeft - 8, 0],
+      [textRight + 8, 0],
+    ],
+    3,
+  ).map(([x]): Point => inside([x, middle + across(x)]));
+  strokes.push({ points: line, width: penAlong(line, pen * between(0.85, 1.05), random), colour });
   for (let i = 0; i < 2; i++) {
     const [cx, cy] = [between(textLeft, textRight), between(14, PICTURE_HEIGHT - 14)];
     const [radius, from] = [between(4, 8), between(0, 2 * Math.PI)];
