@@ -5,6 +5,7 @@ import "../../styles/news.css";
 import { latestRequest } from "../../app/latest-request";
 import type { ScreenContext, ScreenController, ScreenModule } from "../../app/screen-module";
 import { NO_INTERNET } from "../../app/services";
+import { OPEN_DELAY_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
 import { disposableTimeout } from "../../base/common/lifecycle";
 import { decodeNews, type NewsRecord } from "../../service/decoders/news";
@@ -17,8 +18,6 @@ import { plainTitles } from "./news-titles";
 
 /** `pages` while the list shows. */
 const LIST_PAGE = "news";
-/** An item is recorded once its row's press is over, and displayed this long after. */
-const OPEN_DELAY_MS = 10;
 /** The service leaves a transport failure of `getNews` to this screen: the list goes first, the message this long after. */
 const TRANSPORT_TOAST_AFTER_MS = 100;
 
