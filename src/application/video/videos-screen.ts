@@ -16,7 +16,7 @@ import { REVEAL_DELAY_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
 import { appPicture } from "../../base/browser/pictures";
 import { disposableTimeout } from "../../base/common/lifecycle";
-import { isSafeUrl } from "../../base/common/url-safety";
+import { leavingAddress } from "../../base/common/url-safety";
 import { decodeVideoList, decodeVideoRecords, type VideoRecord } from "../../service/decoders/videos";
 import { wishEntryOf } from "../characters/wish-entry";
 import { createItemActionBar } from "../engagement/action-bar";
@@ -120,7 +120,8 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   function playVideoInNative(position: number): void {
     const video = videos[position - 1];
     if (!video) return;
-    if (isSafeUrl(video.videourl)) ctx.host.playVideo(video.videourl);
+    const address = leavingAddress(video.videourl);
+    if (address !== undefined) ctx.host.playVideo(address);
     else ui.calltoast(VIDEO_UNPLAYABLE);
   }
 
