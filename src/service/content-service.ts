@@ -170,8 +170,8 @@ function judge<T>(arrival: Arrival, accept: Acceptance, decode: Decoder<T>): Out
     accept === "any" ||
     (accept === "success" ? status === "success" : status != null && String(status) !== "");
   if (!accepted) return { kind: "refusal", message, reply };
+  if (data == null) return { kind: "unusable", reply };
   try {
-    if (data == null) throw 0;
     return { kind: "success", data: decode(data), reply, text: JSON.stringify(arrival.parsed), message };
   } catch (error) {
     console.debug("reply not usable", error);
