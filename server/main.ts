@@ -11,6 +11,8 @@ mkdirSync(dirname(dbPath), { recursive: true });
 const server = await startServer({
   port: env.PORT ? Number(env.PORT) : 8080,
   dbPath,
+  // Another build, such as the Cordova browser platform's www, can be served in place of dist/.
+  distDir: env.ZOR_DIST || "dist",
   faults: parseFaultList(env.ZOR_FAULTS ?? ""),
   control: env.ZOR_DEMO_CONTROL === "1",
   revealCaptcha: env.ZOR_DEMO_REVEAL_CAPTCHA === "1",
