@@ -62,3 +62,11 @@ export function accessOrigins(env: PhoneEnv): string[] {
   origins.push(...mediaOrigins(env.VITE_MEDIA_ORIGINS));
   return [...new Set(origins)];
 }
+
+/** The Facebook plugin's install variables; its application name is a setting of the phone build only. */
+export function facebookPluginVariables(env: PhoneEnv): { APP_ID: string; APP_NAME: string } {
+  return {
+    APP_ID: env.VITE_FACEBOOK_APP_ID?.trim() || SETTING_DEFAULTS.VITE_FACEBOOK_APP_ID,
+    APP_NAME: env.VITE_FACEBOOK_APP_NAME?.trim() || "ZOR TV",
+  };
+}
