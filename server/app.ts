@@ -6,6 +6,7 @@ import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { assetHeaders, registerAppShell } from "./app-shell";
 import { CaptchaStore, isSessionId, newSessionId, renderCaptchaSvg, SESSION_COOKIE } from "./captcha";
+import { registerCors, sessionCookieOptions } from "./cross-origin";
 import { openDatabase } from "./db";
 import { RequestError, readPostData, refusal, type ServiceReply } from "./envelope";
 import { registerFaultControl } from "./fault-control";
@@ -31,6 +32,8 @@ export interface ServerOptions {
   control?: boolean;
   /** Enables GET /demo/captcha, which tells a test the code of its own session. */
   revealCaptcha?: boolean;
+  /** Other origins whose pages may call the service with its cookies (ZOR_CORS_ORIGINS). */
+  corsOrigins?: readonly string[];
   /** The clock of the replies (birthdays of today, the schedule's now on air). */
   now?: () => Date;
 }
@@ -40,18 +43,23 @@ const HOST = "127.0.0.1";
 const DEFAULT_PORT = 8080;
 const SERVICE_PATHS = ["/service/", "/rovez_service/"];
 
-const COOKIE_OPTIONS = { path: "/", httpOnly: true, sameSite: "strict", maxAge: 24 * 3600 } as const;
-
 function sessionOf(request: FastifyRequest): string | undefined {
   const id = request.cookies[SESSION_COOKIE];
   return isSessionId(id) ? id : undefined;
 }
 
-function captchaAccess(store: CaptchaStore, request: FastifyRequest, reply: FastifyReply): CaptchaAccess {
+type CookieOptions = ReturnType<typeof sessionCookieOptions>;
+
+function captchaAccess(
+  store: CaptchaStore,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  cookie: CookieOptions,
+): CaptchaAccess {
   return {
     issue() {
       const session = sessionOf(request) ?? newSessionId();
-      reply.setCookie(SESSION_COOKIE, session, COOKIE_OPTIONS);
+      reply.setCookie(SESSION_COOKIE, session, cookie);
       return store.issue(session, request.ip);
     },
     take() {
@@ -74,6 +82,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     fallbackBase: `http://${HOST}:${options.port ?? DEFAULT_PORT}`,
   };
 
+  const corsOrigins = options.corsOrigins ?? [];
+  registerCors(app, corsOrigins);
+  const cookie = sessionCookieOptions(corsOrigins.length > 0);
   app.register(fastifyFormbody);
   app.register(fastifyCookie);
   // Bodies of any other type reach the routes as text, so the service can refuse them in its own words.
@@ -96,7 +107,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     app.post(path, (request, reply) =>
       answerServiceRequest(state, request, reply, {
         media: mediaUrls(baseOf(request)),
-        captcha: captchaAccess(state.captchas, request, reply),
+        captcha: captchaAccess(state.captchas, request, reply, cookie),
       }),
     );
     app.get(path, async () =>
