@@ -1,7 +1,8 @@
 // The phone app on the real cordova.js: the browser platform's build with the plugins' browser parts. The
 // channel's own exec services (checkTablet, Toast_Plugin, Flurry, Twitter) and the injected AndroidBridge
 // and AndroidBannerBridge are missing here, as on a device where they fail: the app goes on without them.
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, screenOf, test } from "../fixtures";
 
 /** What the page says on its console and through dialogs, and what it draws for the plugins. */
 interface PhoneWatch {
@@ -59,7 +60,6 @@ async function instrument(page: Page): Promise<void> {
 
 const pageValue = <T>(page: Page, name: string) =>
   page.evaluate((key) => (window as unknown as Record<string, unknown>)[key], name) as Promise<T>;
-const screenOf = async (page: Page) => decodeURIComponent(new URL(page.url()).hash.replace(/^#\/?/, ""));
 /** The device's back key, as cordova-android delivers it. */
 const backKey = (page: Page) =>
   page.evaluate(() =>
