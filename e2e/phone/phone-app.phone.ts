@@ -14,7 +14,7 @@ interface PhoneWatch {
 // Facebook's host, and the in-app browser's browser part frames the page it opens.
 const EXPECTED_REFUSALS = [/connect\.facebook\.net.*script-src/, /Framing '.*' violates .*frame-src/];
 
-function watch(page: Page, answerConfirm: () => boolean): PhoneWatch {
+function watch(page: Page, acceptConfirm: () => boolean): PhoneWatch {
   const seen: PhoneWatch = { errors: [], dialogs: [] };
   page.on("pageerror", (error) => seen.errors.push(`uncaught: ${error.message}`));
   page.on("console", (message) => {
@@ -23,7 +23,7 @@ function watch(page: Page, answerConfirm: () => boolean): PhoneWatch {
   });
   page.on("dialog", (dialog) => {
     seen.dialogs.push({ type: dialog.type(), message: dialog.message() });
-    void (dialog.type() === "confirm" && !answerConfirm() ? dialog.dismiss() : dialog.accept());
+    void (dialog.type() === "confirm" && !acceptConfirm() ? dialog.dismiss() : dialog.accept());
   });
   return seen;
 }
@@ -72,13 +72,13 @@ const replyOf = (page: Page, method: string) =>
     (r) => r.url().endsWith("/service/") && (r.request().postData() ?? "").includes(method),
   );
 
-test("the phone app runs on cordova.js: home, a show, the back key, exit, share, more apps and a toast", async ({
+test("the phone app runs on cordova.js: home, a show, the back key, share, exit, a toast and more apps", async ({
   page,
   request,
 }) => {
   test.setTimeout(60_000);
-  let exitAnswer = false;
-  const seen = watch(page, () => exitAnswer);
+  let acceptConfirm = false;
+  const seen = watch(page, () => acceptConfirm);
   await instrument(page);
 
   const shows = replyOf(page, "getShows");
@@ -109,19 +109,29 @@ test("the phone app runs on cordova.js: home, a show, the back key, exit, share,
   await expect.poll(() => screenOf(page)).toBe("index1");
   await expect(carousel).toBeVisible({ timeout: 15_000 });
 
-  // The Facebook plugin never answers here; the back key still closes the Share pop-up.
+  // The Facebook plugin never answers here; the back key still closes the Share pop-up. The Twitter
+  // service is missing, so the tweet falls back to Twitter's web page in the in-app browser.
   await page.getByRole("button", { name: "Share" }).click();
   const share = page.getByRole("dialog", { name: "Share" });
   await expect(share).toBeVisible();
   await share.getByRole("button", { name: "Facebook" }).click();
+  await share.getByRole("button", { name: "Twitter" }).click();
+  await expect(page.locator("iframe")).toHaveAttribute(
+    "src",
+    /^https:\/\/twitter\.com\/intent\/tweet\?text=./,
+  );
+  // Its browser part closes on a touch of the frame's surround.
+  await page.mouse.click(5, 5);
+  await expect(page.locator("iframe")).toHaveCount(0);
   await backKey(page);
   await expect(share).toBeHidden();
 
-  // Back on home asks through the dialogs plugin whether to leave; "No" keeps the app. "Yes" asks a
-  // navigator.app that the browser platform lacks: ignored, and the app runs on.
+  // Back on home asks through the dialogs plugin whether to leave. Its browser part answers a dismissed box
+  // with button 2, "Yes", which asks a navigator.app that the browser platform lacks: ignored, and the app
+  // runs on. An accepted box is button 1, "No", which keeps the app.
   await backKey(page);
   await expect.poll(() => seen.dialogs.filter((d) => d.type === "confirm").length).toBe(1);
-  exitAnswer = true;
+  acceptConfirm = true;
   await backKey(page);
   await expect.poll(() => seen.dialogs.filter((d) => d.type === "confirm").length).toBe(2);
   expect(await screenOf(page)).toBe("index1");
