@@ -1,5 +1,7 @@
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
+import { constants as zlib } from "node:zlib";
+import fastifyCompress from "@fastify/compress";
 import fastifyCookie from "@fastify/cookie";
 import fastifyFormbody from "@fastify/formbody";
 import fastifyStatic from "@fastify/static";
@@ -85,6 +87,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const corsOrigins = options.corsOrigins ?? [];
   registerCors(app, corsOrigins);
   const cookie = sessionCookieOptions(corsOrigins.length > 0);
+  // Text goes out compressed as a real service's would; pictures are already compressed and go as they are.
+  // Brotli's middle quality: nearly its best size at a fraction of its top quality's time per request.
+  app.register(fastifyCompress, {
+    threshold: 1024,
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
   app.register(fastifyFormbody);
   app.register(fastifyCookie);
   // Bodies of any other type reach the routes as text, so the service can refuse them in its own words.
@@ -162,8 +170,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       root: distDir,
       prefix: "/",
       index: false,
-      cacheControl: true,
-      maxAge: 0,
+      // Each file's caching is set by assetHeaders alone.
+      cacheControl: false,
       setHeaders: assetHeaders(distDir),
     });
   } else {

@@ -2,6 +2,7 @@
 // CORS answers, with credentials, for the origins that ZOR_CORS_ORIGINS lists, and a session cookie that
 // the browser sends across sites. With no list the service answers only its own origin, as it always has.
 import type { FastifyInstance } from "fastify";
+import { StartUpError } from "./start-errors";
 
 /** The origins in a list separated by spaces or commas; each must be a bare http(s) origin. */
 export function parseCorsOrigins(list: string | undefined): string[] {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { type CordovaGlobals, createCordovaHost, deviceAddress } from "./cordova-host";
+import { LEAVING_ADDRESSES, REFUSED_ADDRESSES } from "../base/common/leaving-address-cases";
+import { type CordovaGlobals, createCordovaHost } from "./cordova-host";
 import {
   BRIDGE_OPERATIONS,
   type BridgeOperation,
@@ -150,12 +151,6 @@ describe("each operation reaches its plugin or native service", () => {
       ["https://zortv.test/a", "_blank", "location=no"],
     ],
     [
-      "openInAppBrowser, relative",
-      (h) => h.openInAppBrowser("pages/privacy.html"),
-      (p) => p.cordova.InAppBrowser.open,
-      ["https://localhost/pages/privacy.html", "_blank", "location=no"],
-    ],
-    [
       "playVideo",
       (h) => h.playVideo("https://media.test/1.mp4"),
       (p) => p.plugins.streamingMedia.playVideo,
@@ -195,21 +190,45 @@ describe("each operation reaches its plugin or native service", () => {
     expect(host.alert("m", "ZOR TV", "OK")).toBe(true);
   });
 
-  test.each(["javascript:alert(1)", "data:text/html,x", "file:///sdcard/x.mp4", " "])(
-    "%j is opened by neither the in-app browser nor the video player",
-    (url) => {
+  test.each(LEAVING_ADDRESSES)(
+    "%j reaches the in-app browser, the video player and a Facebook post as %j",
+    (url, handedOn) => {
       const { globals, host } = fakePhone();
       host.openInAppBrowser(url);
       host.playVideo(url);
-      expect(globals.cordova.InAppBrowser.open).not.toHaveBeenCalled();
-      expect(globals.plugins.streamingMedia.playVideo).not.toHaveBeenCalled();
+      host.facebookFeed({ ...POST, link: url, actions: [{ name: "Get Started", link: url }] }, () => {});
+      expect(globals.cordova.InAppBrowser.open).toHaveBeenCalledExactlyOnceWith(
+        handedOn,
+        "_blank",
+        "location=no",
+      );
+      expect(globals.plugins.streamingMedia.playVideo).toHaveBeenCalledExactlyOnceWith(
+        handedOn,
+        expect.anything(),
+      );
+      expect(globals.facebookConnectPlugin.showDialog).toHaveBeenCalledOnce();
     },
   );
 
-  test("relative addresses are refused when the page is not served over http(s)", () => {
-    expect(deviceAddress("pages/privacy.html", "file:///android_asset/www/index.html")).toBeUndefined();
-    expect(deviceAddress("//cdn.test/v.mp4", PAGE)).toBe("https://cdn.test/v.mp4");
-  });
+  test.each(REFUSED_ADDRESSES)(
+    "%s (%j) is opened by neither the in-app browser nor the video player, and posted in no link",
+    (_, url) => {
+      const { globals, host } = fakePhone();
+      host.openInAppBrowser(url as string);
+      host.playVideo(url as string);
+      const answers: unknown[] = [];
+      const link = url as string;
+      host.facebookFeed({ ...POST, link }, (answer) => answers.push(answer));
+      host.facebookFeed({ ...POST, actions: [{ name: "Get Started", link }] }, (answer) =>
+        answers.push(answer),
+      );
+      expect(globals.cordova.InAppBrowser.open).not.toHaveBeenCalled();
+      expect(globals.plugins.streamingMedia.playVideo).not.toHaveBeenCalled();
+      expect(globals.facebookConnectPlugin.showDialog).not.toHaveBeenCalled();
+      // The share learns there was no post, as from a dismissed dialog.
+      expect(answers).toEqual([undefined, undefined]);
+    },
+  );
 });
 
 describe("callbacks from the native side", () => {

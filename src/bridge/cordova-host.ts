@@ -12,8 +12,8 @@
 // A global that is missing is a plugin that is not installed: the call is ignored (toast and alert
 // report false), and nothing ever throws to the screens.
 import { type IDisposable, toDisposable } from "../base/common/lifecycle";
-import { isSafeUrl } from "../base/common/url-safety";
-import type { DeviceBridge } from "./device-bridge";
+import { leavingAddress } from "../base/common/url-safety";
+import { type DeviceBridge, sharesWebLinks } from "./device-bridge";
 import { answerWithin } from "./host-answer-limit";
 
 /** The globals the Cordova host reads. Every member is optional, and checked before use. */
@@ -114,20 +114,6 @@ function once<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => vo
   };
 }
 
-/**
- * The absolute http(s) address to hand to a native viewer, or undefined. Relative addresses of the app
- * are resolved against the page, as the native side cannot resolve them itself.
- */
-export function deviceAddress(url: string, base: string): string | undefined {
-  if (!isSafeUrl(url)) return undefined;
-  try {
-    const resolved = new URL(url, base);
-    return resolved.protocol === "http:" || resolved.protocol === "https:" ? resolved.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export function createCordovaHost(win: Window): DeviceBridge {
   const g = win as unknown as CordovaGlobals;
   const doc = g.document;
@@ -144,9 +130,9 @@ export function createCordovaHost(win: Window): DeviceBridge {
     failure: ExecCallback = logFailure(service),
   ) => use(g.cordova, "exec", success, failure, service, action, args);
 
-  /** Hands an address to a native viewer, only an http(s) one and only when the plugin is there. */
+  /** Hands an address to a native viewer, only an absolute http(s) one and only when the plugin is there. */
   const openAddress = (url: string, open: (address: string) => boolean) => {
-    const address = deviceAddress(url, g.location.href);
+    const address = leavingAddress(url);
     if (address !== undefined) open(address);
   };
 
@@ -259,6 +245,8 @@ export function createCordovaHost(win: Window): DeviceBridge {
       // (its APP_ID variable) and needs no client to be initialised at run time.
     },
     facebookFeed(post, callback) {
+      // A post links only to absolute http(s) addresses; any other is no post at all.
+      if (!sharesWebLinks(post)) return callback(undefined);
       // A dialog that never answers counts as dismissed: no post.
       const answer = answerWithin(callback, () => callback(undefined));
       const shown = use(

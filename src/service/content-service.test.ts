@@ -327,7 +327,29 @@ describe("fetchTransport", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(outcome).toEqual({ done: true, value: "AbortError" });
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  test("a screen's request that never answers ends in the transport message at the limit, at most 30 s", async () => {
+    // Above the greeting check's own 20 s, so that check ends by its own limit; at most what a viewer waits out.
     expect(HTTP_TIME_LIMIT_MS).toBeGreaterThan(20_000);
+    expect(HTTP_TIME_LIMIT_MS).toBeLessThanOrEqual(30_000);
+    hangingFetch();
+    const shown: string[] = [];
+    const service = createContentService({
+      masterUrl: MASTER_URL,
+      mediaServerUrl: "https://media.example/",
+      screen: "application/show/showInnerpage",
+      store: { get: () => undefined },
+      reporter: { hideLoading: () => shown.push("hide"), toast: (text) => shown.push(`toast: ${text}`) },
+      transport: fetchTransport,
+      scope: new DisposableStore(),
+    });
+    const outcome = settled(service.call("getShowDetails", [], asIs));
+    await vi.advanceTimersByTimeAsync(HTTP_TIME_LIMIT_MS - 1);
+    expect(shown).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual({ done: true, value: { kind: "transport" } });
+    expect(shown).toEqual(["hide", `toast: ${NO_INTERNET}`]);
   });
 
   test.each([

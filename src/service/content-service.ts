@@ -40,11 +40,15 @@ export interface ContentServiceDeps {
 }
 
 /**
- * The HTTP client's own limit for the requests that the protocol lets wait: long enough never to cut a
- * slow reply short, short enough that a server that never answers ends in the transport message rather
- * than a loading indicator that stays up.
+ * The HTTP client's own limit for the requests that the protocol lets wait, after which the viewer gets the
+ * transport message and the loading indicator goes down. 30 s: the largest replies (video and news lists)
+ * are tens of kilobytes, which a slow phone link (EDGE, about 100 kbit/s with round trips near a second)
+ * brings in well under ten seconds, connection and TLS included, so a reply still arriving after half a
+ * minute is almost always one that never will; and half a minute is about as long as a viewer keeps
+ * looking at a spinner before giving up on the app. It stays above the greeting check's own 20 s, so that
+ * check always ends by its own limit.
  */
-export const HTTP_TIME_LIMIT_MS = 90_000;
+export const HTTP_TIME_LIMIT_MS = 30_000;
 
 /**
  * A form POST with the single field `postData`; the browser sends it as UTF-8 form encoding. The request
@@ -175,8 +179,8 @@ function judge<T>(arrival: Arrival, accept: Acceptance, decode: Decoder<T>): Out
     accept === "any" ||
     (accept === "success" ? status === "success" : status != null && String(status) !== "");
   if (!accepted) return { kind: "refusal", message, reply };
+  if (data == null) return { kind: "unusable", reply };
   try {
-    if (data == null) throw 0;
     return { kind: "success", data: decode(data), reply, text: JSON.stringify(arrival.parsed), message };
   } catch (error) {
     console.debug("reply not usable", error);
