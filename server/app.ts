@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { assetHeaders, registerAppShell } from "./app-shell";
 import { CaptchaStore, isSessionId, newSessionId, SESSION_COOKIE } from "./captcha";
 import { noCodeSvg, renderCaptchaPng } from "./captcha-picture";
+import { registerCors, sessionCookieOptions } from "./cross-origin";
 import { openDatabase } from "./db";
 import { RequestError, readPostData, refusal, type ServiceReply } from "./envelope";
 import { registerFaultControl } from "./fault-control";
@@ -34,6 +35,8 @@ export interface ServerOptions {
   control?: boolean;
   /** Enables GET /demo/captcha, which tells a test the code of its own session. */
   revealCaptcha?: boolean;
+  /** Other origins whose pages may call the service with its cookies (ZOR_CORS_ORIGINS). */
+  corsOrigins?: readonly string[];
   /** The clock of the replies (birthdays of today, the schedule's now on air). */
   now?: () => Date;
 }
@@ -43,18 +46,23 @@ const HOST = "127.0.0.1";
 const DEFAULT_PORT = 8080;
 const SERVICE_PATHS = ["/service/", "/rovez_service/"];
 
-const COOKIE_OPTIONS = { path: "/", httpOnly: true, sameSite: "strict", maxAge: 24 * 3600 } as const;
-
 function sessionOf(request: FastifyRequest): string | undefined {
   const id = request.cookies[SESSION_COOKIE];
   return isSessionId(id) ? id : undefined;
 }
 
-function captchaAccess(store: CaptchaStore, request: FastifyRequest, reply: FastifyReply): CaptchaAccess {
+type CookieOptions = ReturnType<typeof sessionCookieOptions>;
+
+function captchaAccess(
+  store: CaptchaStore,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  cookie: CookieOptions,
+): CaptchaAccess {
   return {
     issue() {
       const session = sessionOf(request) ?? newSessionId();
-      reply.setCookie(SESSION_COOKIE, session, COOKIE_OPTIONS);
+      reply.setCookie(SESSION_COOKIE, session, cookie);
       return store.issue(session, request.ip);
     },
     take() {
@@ -77,6 +85,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     fallbackBase: `http://${HOST}:${options.port ?? DEFAULT_PORT}`,
   };
 
+  const corsOrigins = options.corsOrigins ?? [];
+  registerCors(app, corsOrigins);
+  const cookie = sessionCookieOptions(corsOrigins.length > 0);
   // Text goes out compressed as a real service's would; pictures are already compressed and go as they are.
   // Brotli's middle quality: nearly its best size at a fraction of its top quality's time per request.
   app.register(fastifyCompress, {
@@ -105,7 +116,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     app.post(path, (request, reply) =>
       answerServiceRequest(state, request, reply, {
         media: mediaUrls(baseOf(request)),
-        captcha: captchaAccess(state.captchas, request, reply),
+        captcha: captchaAccess(state.captchas, request, reply, cookie),
       }),
     );
     app.get(path, async () =>

@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import { startServer } from "./app";
+import { parseCorsOrigins } from "./cross-origin";
 import { parseFaultList } from "./faults";
 import { readPort, startUpFailure } from "./start-errors";
 
@@ -15,6 +16,9 @@ try {
   const server = await startServer({
     port,
     dbPath,
+    // Another build, such as the Cordova browser platform's www, can be served in place of dist/.
+    distDir: env.ZOR_DIST || "dist",
+    corsOrigins: parseCorsOrigins(env.ZOR_CORS_ORIGINS),
     faults: parseFaultList(env.ZOR_FAULTS ?? ""),
     control: env.ZOR_DEMO_CONTROL === "1",
     revealCaptcha: env.ZOR_DEMO_REVEAL_CAPTCHA === "1",

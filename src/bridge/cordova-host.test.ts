@@ -7,6 +7,7 @@ import {
   type DeviceBridge,
   type FacebookFeedPost,
 } from "./device-bridge";
+import { HOST_ANSWER_LIMIT_MS } from "./host-answer-limit";
 
 const PAGE = "https://localhost/index.html";
 const POST: FacebookFeedPost = {
@@ -281,11 +282,65 @@ describe("callbacks from the native side", () => {
     expect(dismissed).toHaveBeenCalledExactlyOnceWith(undefined);
   });
 
-  test("a toast the native host turns down still reaches the viewer as a plain message box", () => {
+  test.each([
+    ["the dialogs plugin's box", true],
+    ["the web view's box when the dialogs plugin is missing too", false],
+  ])("a toast the native host turns down still reaches the viewer: %s", (_name, withDialogs) => {
     const { globals, host } = fakePhone();
+    if (!withDialogs) globals.navigator.notification = {} as Phone["navigator"]["notification"];
     host.toast("Saved");
     execCallbacks(globals, "Toast_Plugin").failure("Class not found");
-    expect(globals.alert).toHaveBeenCalledExactlyOnceWith("Saved");
+    if (withDialogs) {
+      expect(globals.navigator.notification.alert).toHaveBeenCalledExactlyOnceWith(
+        "Saved",
+        cb,
+        "ZOR TV",
+        "OK",
+      );
+      expect(globals.alert).not.toHaveBeenCalled();
+    } else {
+      expect(globals.alert).toHaveBeenCalledExactlyOnceWith("Saved");
+    }
+  });
+});
+
+describe("a plugin that never answers", () => {
+  test("a silent feed dialog counts as dismissed once the limit has passed, and a late post is dropped", () => {
+    const { globals, host } = fakePhone();
+    const answer = vi.fn();
+    host.facebookFeed(POST, answer);
+    vi.advanceTimersByTime(HOST_ANSWER_LIMIT_MS - 1);
+    expect(answer).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(answer).toHaveBeenCalledExactlyOnceWith(undefined);
+    callbackOf(globals.facebookConnectPlugin.showDialog, 0, 1)({ post_id: "1_2" });
+    expect(answer).toHaveBeenCalledOnce();
+  });
+
+  test("a silent Twitter service counts as failed, so that the web page can be offered", () => {
+    const { host } = fakePhone();
+    const onSuccess = vi.fn();
+    const onFailure = vi.fn();
+    host.composeTweet("t", onSuccess, onFailure);
+    vi.advanceTimersByTime(HOST_ANSWER_LIMIT_MS);
+    expect([onSuccess.mock.calls.length, onFailure.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  test("an answer in time, or a call that could not go out, leaves no timer behind", () => {
+    const { globals, host } = fakePhone();
+    host.facebookFeed(POST, () => {});
+    callbackOf(globals.facebookConnectPlugin.showDialog, 0, 1)({ post_id: "1_2" });
+    const lacking = createCordovaHost({
+      document: new EventTarget(),
+      location: { href: PAGE },
+      navigator: {},
+    } as unknown as Window);
+    const neverCalled = vi.fn();
+    lacking.facebookFeed(POST, neverCalled);
+    lacking.composeTweet("t", neverCalled, neverCalled);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.runAllTimers();
+    expect(neverCalled).not.toHaveBeenCalled();
   });
 });
 

@@ -14,6 +14,7 @@
 import { type IDisposable, toDisposable } from "../base/common/lifecycle";
 import { leavingAddress } from "../base/common/url-safety";
 import { type DeviceBridge, sharesWebLinks } from "./device-bridge";
+import { answerWithin } from "./host-answer-limit";
 
 /** The globals the Cordova host reads. Every member is optional, and checked before use. */
 type ExecCallback = (result: unknown) => void;
@@ -193,7 +194,8 @@ export function createCordovaHost(win: Window): DeviceBridge {
       // A service the native host turns down answers later; the text still reaches the viewer then.
       const fallBack = once((error: unknown) => {
         logFailure("Toast_Plugin")(error);
-        use(g, "alert", text);
+        // The dialogs plugin's box carries the app's title; the web view's own names the page instead.
+        if (!use(g.navigator.notification, "alert", text, ignore, "ZOR TV", "OK")) use(g, "alert", text);
       });
       return exec("Toast_Plugin", "show", [text], ignore, fallBack);
     },
@@ -227,28 +229,38 @@ export function createCordovaHost(win: Window): DeviceBridge {
       openAddress(url, (address) => use(g.plugins?.streamingMedia, "playVideo", address, options));
     },
     composeTweet(text, onSuccess, onFailure) {
-      const settle = once((answer: () => void) => answer());
-      exec(
+      // A service that stays silent has failed: the caller then offers Twitter's web page.
+      const settle = answerWithin((answer: () => void) => answer(), onFailure);
+      const sent = exec(
         "Twitter",
         "composeTweet",
         [text],
         () => settle(onSuccess),
         () => settle(onFailure),
       );
+      if (!sent) settle.cancel();
     },
     initFacebook() {
       // cordova-plugin-facebook-connect is set up with the application id when it is installed
       // (its APP_ID variable) and needs no client to be initialised at run time.
     },
     facebookFeed(post, callback) {
-      const answer = once(callback);
       // A post links only to absolute http(s) addresses; any other is no post at all.
-      if (!sharesWebLinks(post)) return answer(undefined);
-      use(g.facebookConnectPlugin, "showDialog", { method: "feed", ...post }, answer, (error: unknown) => {
-        // Dismissed or refused: the caller sees no post.
-        logFailure("facebook feed dialog")(error);
-        answer(undefined);
-      });
+      if (!sharesWebLinks(post)) return callback(undefined);
+      // A dialog that never answers counts as dismissed: no post.
+      const answer = answerWithin(callback, () => callback(undefined));
+      const shown = use(
+        g.facebookConnectPlugin,
+        "showDialog",
+        { method: "feed", ...post },
+        answer,
+        (error: unknown) => {
+          // Dismissed or refused: the caller sees no post.
+          logFailure("facebook feed dialog")(error);
+          answer(undefined);
+        },
+      );
+      if (!shown) answer.cancel();
     },
   };
 }

@@ -262,6 +262,14 @@ describe("the video lookup", () => {
   });
 });
 
+test("only the captcha and the registration that checks it ask for the service's cookies", () => {
+  const { service, fake } = serviceOn("application/show/showInnerpage");
+  for (const method of ["getCaptcha", "register", "getShowDetails", "markFavorite"] as const) {
+    void service.call(method, [], asIs);
+  }
+  expect(fake.sent.map((s) => s.withCookies)).toEqual([true, true, false, false]);
+});
+
 describe("fetchTransport", () => {
   test("posts a form-encoded postData field and resolves status and text", async () => {
     const fetchMock = vi.fn(
@@ -284,6 +292,14 @@ describe("fetchTransport", () => {
     expect([...body.keys()]).toEqual(["postData"]);
     expect(body.get("postData")).toBe(postData);
     expect(body.toString()).toBe(`postData=${encodeURIComponent(postData).replace(/%20/g, "+")}`);
+    expect(init?.credentials).toBe("same-origin");
+  });
+
+  test("a request that needs the service's cookies carries them to another origin too", async () => {
+    const fetchMock = vi.fn(async (_url: string, _init: RequestInit) => new Response("{}"));
+    vi.stubGlobal("fetch", fetchMock);
+    await fetchTransport("https://content.example/api/", "[]", undefined, true);
+    expect(fetchMock.mock.calls[0]?.[1].credentials).toBe("include");
   });
 
   /** A fetch that never answers by itself and rejects as the browser does when its signal aborts. */

@@ -8,7 +8,7 @@ import {
   toDisposable,
 } from "../base/common/lifecycle";
 import type { StateReader } from "../base/common/state-keys";
-import { timeoutFor, userIdSourceFor } from "./catalogue";
+import { carriesCookies, timeoutFor, userIdSourceFor } from "./catalogue";
 import { isRow } from "./decoders/read";
 import { type Acceptance, type Report, rulesFor } from "./deviations";
 import { buildEnvelope } from "./envelope";
@@ -55,7 +55,7 @@ export const HTTP_TIME_LIMIT_MS = 30_000;
  * ends at the HTTP limit or when the caller's signal aborts, whichever comes first. The two are joined by
  * hand: the oldest web views we run in have neither `AbortSignal.any` nor `AbortSignal.timeout`.
  */
-export const fetchTransport: Transport = async (url, postData, signal) => {
+export const fetchTransport: Transport = async (url, postData, signal, withCookies = false) => {
   const request = new AbortController();
   const abort = () => request.abort();
   const limit = setTimeout(abort, HTTP_TIME_LIMIT_MS);
@@ -65,6 +65,8 @@ export const fetchTransport: Transport = async (url, postData, signal) => {
     const response = await fetch(url, {
       method: "POST",
       body: new URLSearchParams({ postData }),
+      // "same-origin" is fetch's own default: only the captcha's requests widen it.
+      credentials: withCookies ? "include" : "same-origin",
       signal: request.signal,
     });
     return { status: response.status, body: await response.text() };
@@ -90,7 +92,13 @@ export function createContentService(deps: ContentServiceDeps): ContentService {
    * first: then `handle` is never called and the HTTP request is aborted rather than left open until the
    * HTTP limit. A time-out aborts the request too and counts as a transport failure.
    */
-  function post(url: string, postData: string, timeoutMs: number | undefined, handle: (a: Arrival) => void) {
+  function post(
+    url: string,
+    postData: string,
+    timeoutMs: number | undefined,
+    handle: (a: Arrival) => void,
+    withCookies = false,
+  ) {
     if (scope.isDisposed) return;
     let done = false;
     let timer: IDisposable | undefined;
@@ -112,7 +120,7 @@ export function createContentService(deps: ContentServiceDeps): ContentService {
     }
     // The executor turns a transport that throws at once into a failure like any other.
     new Promise<{ status: number; body: string }>((sent) =>
-      sent(deps.transport(url, postData, request.signal)),
+      sent(deps.transport(url, postData, request.signal, withCookies)),
     ).then(
       // An HTTP error status or a body that is not JSON is as good as no reply.
       (response) => {
@@ -138,12 +146,13 @@ export function createContentService(deps: ContentServiceDeps): ContentService {
       const rules = rulesFor(method, deps.screen);
       const postData = buildEnvelope(method, data, deps.store, userIdSourceFor(method, deps.screen));
       return new Promise<Outcome<T>>((resolve) => {
-        post(deps.masterUrl, postData, timeoutFor(method), (arrival) => {
+        const handle = (arrival: Arrival) => {
           const outcome = judge(arrival, rules.accept, decode);
           if (outcome.kind !== "success")
             report(rules[outcome.kind], (outcome as { message?: string }).message);
           resolve(outcome);
-        });
+        };
+        post(deps.masterUrl, postData, timeoutFor(method), handle, carriesCookies(method));
       });
     },
 
