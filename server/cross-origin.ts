@@ -13,7 +13,7 @@ export function parseCorsOrigins(list: string | undefined): string[] {
       url = new URL(entry);
     } catch {}
     if (!url || !/^https?:$/.test(url.protocol) || url.origin !== entry.replace(/\/$/, "")) {
-      throw new Error(
+      throw new StartUpError(
         `ZOR_CORS_ORIGINS: ${JSON.stringify(entry)} is not an origin such as https://localhost`,
       );
     }
