@@ -168,6 +168,7 @@ function screenPaths(
   chunks: Map<string, Chunk>,
   screens: Awaited<ReturnType<typeof scriptsOfEveryScreen>>,
   browserStart: StartUpPath,
+  phoneStart: StartUpPath,
 ): void {
   section("What each screen adds to what the home screen has loaded for itself (gzip level 9)");
   console.log(
@@ -178,13 +179,11 @@ function screenPaths(
   );
   const startFiles = browserStart.scripts.map((s) => s.file);
   const homeOwn = withImports(chunks, [
-    ...startFiles.filter((f) =>
-      browserStart.scripts.find((s) => s.file === f && s.requestedAt < browserStart.revealedAt),
-    ),
+    ...browserStart.scripts.filter((s) => s.requestedAt < browserStart.revealedAt).map((s) => s.file),
     ...[...chunks.keys()].filter((f) => HOME_LATER.test(f)),
   ]);
   console.log(`  home's own: ${[...homeOwn].map(shortName).join(" ")} (${kib(gzipOf(chunks, homeOwn))})`);
-  const reached = new Set<string>(startFiles);
+  const reached = new Set<string>([...startFiles, ...phoneStart.scripts.map((s) => s.file)]);
   let worst = { screen: "", size: 0 };
   const lines = screens
     .filter(({ screen }) => screen !== "index1")
@@ -378,7 +377,13 @@ async function main(): Promise<void> {
       await attempt(
         "What each screen adds",
         ["7. the most a screen adds to what home has loaded"],
-        async () => screenPaths(chunks, await scriptsOfEveryScreen(browser, base), starts.browserPath),
+        async () =>
+          screenPaths(
+            chunks,
+            await scriptsOfEveryScreen(browser, base),
+            starts.browserPath,
+            starts.phonePath,
+          ),
       );
     }
     if (!SIZES_ONLY) {
