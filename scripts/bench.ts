@@ -232,7 +232,7 @@ async function routes(browser: Browser, base: string): Promise<void> {
   console.log(
     "  each page: the app started, home revealed and left idle, then every screen opened by its route in\n" +
       "  turn (first opening), and all of them once more (later opening); the request's start in Resource\n" +
-      "  Timing; ms",
+      "  Timing, less the 100 ms the character directory waits before its list; ms",
   );
   const worstOf = (values: number[]) => (values.some(Number.isNaN) ? Number.NaN : Math.max(...values));
   const fixed = (values: number[]) => values.map((v) => v.toFixed(1)).join(" ");

@@ -11,6 +11,13 @@ export const ROUTED_SCREENS = SCREEN_IDS.filter((id) => id !== "index" && id !==
 
 /** Time for the home screen's idle work after its reveal (the other screens' code among it). */
 const IDLE_AFTER_REVEAL_MS = 2000;
+/**
+ * Waits a screen must make before a request, by screen and method: they are not its own time. The character
+ * directory sends its list 100 ms after choosing it; on a later opening, with the show menu kept, that list
+ * is its first request.
+ */
+const REQUIRED_WAITS: Record<string, number> = { "application/characters/characters getCharacters": 100 };
+
 /** How long a screen is left to draw its reply before the next one opens. */
 const SETTLE_MS = 400;
 
@@ -27,7 +34,10 @@ export interface ScreenTimes {
   warm: number[];
 }
 
-/** Opens a screen by its route and gives the time to the start of its first request (Resource Timing). */
+/**
+ * Opens a screen by its route and gives the time to the start of its first request (Resource Timing), less
+ * any wait the screen must make first.
+ */
 async function routeToRequest(page: Page, screen: ScreenId): Promise<number> {
   const at = (await page.evaluate(`(() => {
     const at = performance.now();
@@ -40,12 +50,15 @@ async function routeToRequest(page: Page, screen: ScreenId): Promise<number> {
     `${screen}'s first request`,
     10_000,
   ).catch(() => Number.NaN);
+  const method = (await page.evaluate(`(window.__bench.fetches.find((f) => f.at >= ${at}) || {}).method`)) as
+    | string
+    | undefined;
   // Its reply drawn and its loading indicator down, so that the next opening starts from a quiet page.
   await until(page, `!document.querySelector('[role="progressbar"]')`, "the indicator to go", 5_000).catch(
     () => {},
   );
   await page.waitForTimeout(SETTLE_MS);
-  return started - at;
+  return started - at - (REQUIRED_WAITS[`${screen} ${method}`] ?? 0);
 }
 
 export async function routeTimings(browser: Browser, base: string, pages: number): Promise<ScreenTimes[]> {
