@@ -39,9 +39,12 @@ export interface ScreenTimes {
  * any wait the screen must make first.
  */
 async function routeToRequest(page: Page, screen: ScreenId): Promise<number> {
+  // As the app's own navigation does it: the entry pushed and the screen booted in the same task (setting
+  // location.hash would boot it from a hashchange task of its own, a task later).
   const at = (await page.evaluate(`(() => {
     const at = performance.now();
-    location.hash = ${JSON.stringify(`#/${screen}`)};
+    history.pushState(null, "", ${JSON.stringify(`#/${screen}`)});
+    dispatchEvent(new PopStateEvent("popstate"));
     return at;
   })()`)) as number;
   const started = await until<number>(
