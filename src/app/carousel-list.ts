@@ -44,8 +44,6 @@ export interface CarouselListOptions {
   onFrontChange?(position: number): void;
   /** A touch without turning, with the front position: the screen's openShowDetailPage. */
   onTouch(position: number): void;
-  /** Once the pictures are in and the carousel is set up, while the reveal waits. */
-  onSetUp?(): void;
   /** After the reveal; by default the loading indicator is hidden. */
   onRevealed?(): void;
 }
@@ -111,7 +109,6 @@ export function createCarouselList(ctx: ScreenContext, options: CarouselListOpti
         onTouch: options.onTouch,
       }),
     );
-    options.onSetUp?.();
     run.add(
       ctx.later(() => {
         area.hidden = false;
