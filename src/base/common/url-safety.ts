@@ -17,9 +17,12 @@ function pageBase(): string {
 
 /**
  * The address as the browser resolves it against the page. An address with a scheme of its own ignores the
- * page, and is parsed without it: half the work, and the replies' pictures are such addresses.
+ * page, and is parsed without it: half the work, and the replies' pictures are such addresses. One without
+ * a scheme goes straight to the page's: parsed alone it could only throw, and a throw costs more than the
+ * parse (the frame's own pictures are such addresses, a dozen on every screen).
  */
 function resolve(address: string, base: string): URL {
+  if (!SCHEME.test(address.replace(IGNORED_BY_PARSER, ""))) return new URL(address, base);
   try {
     return new URL(address);
   } catch {
