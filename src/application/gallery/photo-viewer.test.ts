@@ -230,12 +230,19 @@ describe("closing", () => {
     async ({ screen, easing, width }) => {
       const s = await fourPhotos(screen);
       const motions: [Keyframe[], KeyframeAnimationOptions][] = [];
-      s.viewer().animate = ((frames: Keyframe[], options: KeyframeAnimationOptions) => {
-        motions.push([frames, options]);
+      // The viewer is made by the first touch of a photo, so its motions are caught on every element.
+      const animate = Element.prototype.animate;
+      const spy = vi.spyOn(Element.prototype, "animate").mockImplementation(function (
+        this: Element,
+        ...args
+      ) {
+        if (!this.matches('[role="dialog"][aria-label="Photo viewer"]')) return animate.apply(this, args);
+        motions.push(args as [Keyframe[], KeyframeAnimationOptions]);
         return { cancel() {} } as unknown as Animation;
-      }) as typeof HTMLElement.prototype.animate;
+      });
       await s.openViewer(1);
       s.press(s.viewerIcon("Close"));
+      spy.mockRestore();
       expect(motions.map(([frames, o]) => [frames.at(-1)?.transform, o.duration, o.easing])).toEqual([
         ["scale(1)", 400, easing],
         ["scale(0)", 200, "linear"],

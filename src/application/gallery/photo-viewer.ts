@@ -1,9 +1,10 @@
-// The full-screen photo viewer of a photo screen: built hidden with the screen, rebuilt for every album the
-// screen draws, opened on the photo touched in the carousel. It grows from nothing, shows the album one
-// photo at a time on a strip of panels (see viewer-strip.ts for its order), moves between them by its
-// arrows, a sideways swipe or the arrow keys, and shrinks away by its close button or the back key, leaving
-// the screen as it was. It has its own action bar for the photo on view. Where its controls stand is the
-// stylesheet's; the frame's size is set here, since the strip moves by whole frames.
+// The full-screen photo viewer of a photo screen: built hidden on the screen's first touch of a photo,
+// rebuilt for every album the screen draws after that, opened on the photo touched in the carousel. It
+// grows from nothing, shows the album one photo at a time on a strip of panels (see viewer-strip.ts for its
+// order), moves between them by its arrows, a sideways swipe or the arrow keys, and shrinks away by its
+// close button or the back key, leaving the screen as it was. It has its own action bar for the photo on
+// view. Where its controls stand is the stylesheet's; the frame's size is set here, since the strip moves
+// by whole frames.
 import { PLACEHOLDER_PICTURE } from "../../app/carousel-list";
 import { createPopupLayer } from "../../app/popup-layer";
 import type { ScreenContext } from "../../app/screen-module";

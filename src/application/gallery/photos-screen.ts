@@ -27,7 +27,7 @@ import type { ItemSources, SharingOpener } from "../engagement/types";
 import { createShowLogo } from "../menu/show-logo";
 import { createShowMenu, entryId, type ShowMenu } from "../menu/show-menu";
 import { PHOTO_SCREENS, type PhotoScreen } from "./photo-screens";
-import { createPhotoViewer } from "./photo-viewer";
+import { createPhotoViewer, type PhotoViewer } from "./photo-viewer";
 
 export function photoScreen(screen: PhotoScreen): ScreenModule {
   return { content: (ctx) => content(ctx, screen) };
@@ -47,7 +47,7 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
 
   const frontPhoto = () => list[carousel.front - 1];
   const idOf = (photo: PhotoRecord | undefined) => photo?.imageId;
-  const sources: ItemSources = { front: () => idOf(frontPhoto()), viewer: () => idOf(viewer.shown()) };
+  const sources: ItemSources = { front: () => idOf(frontPhoto()), viewer: () => idOf(viewer?.shown()) };
   comments?.setItemSources(sources);
   const showBarFlag = (photo: PhotoRecord | undefined) => bar.setFavourite(isMarked(photo));
 
@@ -55,16 +55,16 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
   const handlers = (place: FavouriteIconPlace, opener: SharingOpener): ActionBarHandlers => ({
     // The photo of that moment is the one marked, whatever is on view when the reply comes.
     favourite() {
-      const photo = place === "bar" ? frontPhoto() : viewer.shown();
+      const photo = place === "bar" ? frontPhoto() : viewer?.shown();
       if (!photo) return;
       favourites?.touch(place, {
-        icons: { bar: bar.favourite, viewer: viewer.favourite },
+        icons: viewer ? { bar: bar.favourite, viewer: viewer.favourite } : { bar: bar.favourite },
         id: photo.imageId,
         // Each icon then shows the flag of the photo it stands for now (the bar's is set again when the
         // viewer closes).
         setFlag: () => {
           photo.isFavorite = "Y";
-          viewer.showFlag();
+          viewer?.showFlag();
           showBarFlag(frontPhoto());
         },
       });
@@ -77,11 +77,20 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     },
   });
 
-  const viewer = createPhotoViewer(ctx, {
-    row,
-    bar: handlers("viewer", row.viewerSharing),
-    onClose: showBarFlag,
-  });
+  // Made on the first touch of a photo, with the album on show: the screen's first request does not wait
+  // for a viewer the visit may never open.
+  let viewer: PhotoViewer | undefined;
+  function openViewer(k: number): void {
+    if (!viewer) {
+      viewer = createPhotoViewer(ctx, {
+        row,
+        bar: handlers("viewer", row.viewerSharing),
+        onClose: showBarFlag,
+      });
+      viewer.rebuild(list);
+    }
+    viewer.openShowDetailPage(k);
+  }
   const carousel = createCarouselList(ctx, {
     variant: "calculateValues",
     label: "Photos",
@@ -90,7 +99,7 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     ring: row.ring,
     revealMs: REVEAL_DELAY_MS,
     onFrontChange: (position) => showBarFlag(list[position - 1]),
-    onTouch: viewer.openShowDetailPage,
+    onTouch: openViewer,
     onRevealed: () => {
       bar.reveal();
       ui.hideLoading();
@@ -140,7 +149,7 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     try {
       list = reply.data;
       carousel.draw(list.map((photo) => ({ picture: photo.imageLink })));
-      viewer.rebuild(list);
+      viewer?.rebuild(list);
       if (row.marksFirst && isMarked(list[0])) bar.setFavourite(true);
       if (row.stored) store.set(row.stored, reply.text);
     } catch (error) {
@@ -159,7 +168,7 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     carousel.clear();
     bar.hide();
     list = [];
-    viewer.rebuild(list);
+    viewer?.rebuild(list);
     void askForAlbums(showId);
   }
   // The menu's touch (`showDataByClick`) is already behind its double-touch guard.
