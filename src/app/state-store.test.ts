@@ -41,3 +41,18 @@ test("over the page's own storage, a store keeps texts as localStorage would, fo
   // Each store has storage of its own.
   expect(createStateStore(pageStorage()).get("userId")).toBeUndefined();
 });
+
+test("clearing writes only the keys that are not empty yet: a kept text and a key never written", () => {
+  const storage = pageStorage();
+  const writes = vi.spyOn(storage, "setItem");
+  const store = createStateStore(storage);
+  store.set("showsData", "a list");
+  store.set("userId", "");
+  writes.mockClear();
+  store.clear("showsData", "userId", "charId");
+  expect(writes.mock.calls).toEqual([
+    ["zor.showsData", ""],
+    ["zor.charId", ""],
+  ]);
+  expect((["showsData", "userId", "charId"] as const).map((k) => store.get(k))).toEqual(["", "", ""]);
+});

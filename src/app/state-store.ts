@@ -25,8 +25,10 @@ export function createStateStore(
         return false;
       }
     },
+    // Every screen clears its keys on entry, mostly keys cleared already: a read costs far less than a
+    // write, which the browser also hands on to its storage process.
     clear: (...keys: StateKey[]) => {
-      for (const key of keys) store.set(key, "");
+      for (const key of keys) if (storage.getItem(PREFIX + key) !== "") store.set(key, "");
     },
     isEmpty: (key) => !store.get(key),
   };
