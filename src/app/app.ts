@@ -49,12 +49,17 @@ export function startApp(deps: AppDeps): App {
 
   // A screen's code is asked for once; a load that failed is asked for again next time.
   const modules = new Map<ScreenId, Promise<ScreenModule>>();
+  /** The screens whose code has come. */
+  const loaded = new Set<ScreenId>();
   const load = (id: ScreenId): Promise<ScreenModule> => {
     let loading = modules.get(id);
     if (!loading) {
       loading = deps.screens[id]();
       modules.set(id, loading);
-      loading.catch(() => modules.delete(id));
+      loading.then(
+        () => loaded.add(id),
+        () => modules.delete(id),
+      );
     }
     return loading;
   };
@@ -84,22 +89,34 @@ export function startApp(deps: AppDeps): App {
     routed = id;
     running?.ctx.scope.dispose();
     running = undefined;
-    root.replaceChildren();
+    // The screen left behind is taken off the page now if the new one's code has yet to come; otherwise
+    // just after the new screen has run its steps and sent its first request, in the same task, so
+    // nothing is drawn in between and the request does not wait for the removal.
+    const leaving = [...root.childNodes];
+    const takeDown = () => {
+      for (const node of leaving) node.remove();
+    };
+    if (!loaded.has(id)) takeDown();
     booting = load(id).then(
       (module) => {
         if (mine !== generation) return;
-        running = runBoot(id, module, {
-          host,
-          store,
-          settings,
-          root,
-          win,
-          transport: deps.transport ?? fetchTransport,
-          nav,
-          setBackHandler: (handler) => {
-            backHandler = handler;
-          },
-        });
+        try {
+          running = runBoot(id, module, {
+            host,
+            store,
+            settings,
+            root,
+            win,
+            transport: deps.transport ?? fetchTransport,
+            nav,
+            setBackHandler: (handler) => {
+              backHandler = handler;
+            },
+          });
+        } finally {
+          // Queued after the host-ready step that runBoot has queued.
+          queueMicrotask(takeDown);
+        }
       },
       (error) => {
         console.error(`screen ${id} failed to load`, error);
