@@ -36,9 +36,10 @@ export function createCommentBox(ctx: ScreenContext, registration: RegistrationF
   /** Only the reply to the latest list request is drawn. */
   let listRequest = 0;
 
+  // A Tab stop of its own, so that the keyboard can scroll through comments too long for the box.
   const list = el("div", {
     className: "comment-list",
-    attrs: { role: "list", "aria-label": "Comments" },
+    attrs: { role: "list", "aria-label": "Comments", tabindex: 0 },
     style: { height: px(0.4 * H) },
   });
   scope.add(createScroller(list, { direction: "vertical", scrollbar: true }));
