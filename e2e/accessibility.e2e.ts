@@ -3,9 +3,24 @@
 // Content-Security-Policy does not govern, so the page is audited under the policy it really runs with.
 import { createRequire } from "node:module";
 import { expect, type Page, test } from "@playwright/test";
-import { STOPS } from "./tour";
+import { STOPS, type Stop } from "./tour";
 
 const axeSource: string = createRequire(import.meta.url)("axe-core").source;
+
+const home = STOPS.find((stop) => stop.name === "home");
+if (!home) throw new Error("the tour has no home stop");
+
+/** The host's own boxes over the app, which the tour does not open. */
+const HOST_STOPS: Stop[] = [
+  {
+    name: "home: exit confirmation",
+    open: async (page) => {
+      await home.open(page);
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("alertdialog", { name: "Confirm Exit" })).toBeVisible();
+    },
+  },
+];
 
 const SIZES = [
   { width: 740, height: 360 },
@@ -42,7 +57,7 @@ const described = (violations: Violation[]) =>
 for (const size of SIZES) {
   test.describe(`at ${size.width}×${size.height}`, () => {
     test.use({ viewport: size });
-    for (const stop of STOPS) {
+    for (const stop of [...STOPS, ...HOST_STOPS]) {
       test(`${stop.name} breaks no accessibility rule`, async ({ page }) => {
         await stop.open(page);
         expect(described(await audit(page))).toEqual([]);
