@@ -36,13 +36,12 @@ export function createCommentBox(ctx: ScreenContext, registration: RegistrationF
   /** Only the reply to the latest list request is drawn. */
   let listRequest = 0;
 
-  // A Tab stop of its own, so that the keyboard can scroll through comments too long for the box.
   const list = el("div", {
     className: "comment-list",
-    attrs: { role: "list", "aria-label": "Comments", tabindex: 0 },
+    attrs: { role: "list", "aria-label": "Comments" },
     style: { height: px(0.4 * H) },
   });
-  scope.add(createScroller(list, { direction: "vertical", scrollbar: true }));
+  scope.add(createScroller(list, { direction: "vertical", scrollbar: true, tabStop: true }));
   const input = el("input", {
     className: "comment-input",
     attrs: { type: "text", autocomplete: "off", placeholder: "\u00a0Comment", "aria-label": "Comment" },
