@@ -137,8 +137,6 @@ export function createCarouselList(ctx: ScreenContext, options: CarouselListOpti
         ...RING_SHAPE,
         ...options.ring,
         startPosition: options.startPosition?.() ?? 1,
-        bringToFront: false,
-        reflection: false,
         onFrontChange: options.onFrontChange,
         onTouch: options.onTouch,
       }),
@@ -153,7 +151,8 @@ export function createCarouselList(ctx: ScreenContext, options: CarouselListOpti
     );
   }
 
-  function drop(): DisposableStore {
+  /** Ends what the last drawing started and hides the area: the store of the drawing that begins now. */
+  function newDrawing(): DisposableStore {
     const run = new DisposableStore();
     drawing.value = run;
     carousel = undefined;
@@ -170,7 +169,7 @@ export function createCarouselList(ctx: ScreenContext, options: CarouselListOpti
       return carousel?.front ?? 0;
     },
     draw(records, drawOptions) {
-      const run = drop();
+      const run = newDrawing();
       const revealMs = drawOptions?.revealMs ?? options.revealMs;
       const queue: QueuedPicture[] = [];
       items = records.map((record, index) => {
@@ -188,7 +187,7 @@ export function createCarouselList(ctx: ScreenContext, options: CarouselListOpti
       loadPicturesInOrder(queue, () => setUp(run, revealMs), run);
     },
     clear() {
-      drop();
+      newDrawing();
       items = [];
       list.replaceChildren();
     },

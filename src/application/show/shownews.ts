@@ -3,6 +3,7 @@
 import "../../styles/show-menu.css";
 import "../../styles/news.css";
 import type { ScreenModule } from "../../app/screen-module";
+import { OPEN_DELAY_MS } from "../../app/timings";
 import { px } from "../../base/browser/dom";
 import { decodeNews } from "../../service/decoders/news";
 import { showNumber } from "../../service/decoders/show-menu";
@@ -10,9 +11,6 @@ import { createShowLogo } from "../menu/show-logo";
 import { type NewsList, recordOpenedItem } from "../news/news-cache";
 import { createNewsList, newsRequest } from "../news/news-list";
 import { loadMarkupTitles, type TitleRenderer } from "../news/news-titles";
-
-/** The news screen opens this long after the chosen item is recorded. */
-const OPEN_DELAY_MS = 10;
 
 const shownews: ScreenModule = {
   content(ctx) {
