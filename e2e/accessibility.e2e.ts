@@ -7,17 +7,29 @@ import { STOPS, type Stop } from "./tour";
 
 const axeSource: string = createRequire(import.meta.url)("axe-core").source;
 
-const home = STOPS.find((stop) => stop.name === "home");
-if (!home) throw new Error("the tour has no home stop");
+function tourStop(name: string): Stop {
+  const stop = STOPS.find((s) => s.name === name);
+  if (!stop) throw new Error(`the tour has no stop ${name}`);
+  return stop;
+}
 
 /** The host's own boxes over the app, which the tour does not open. */
 const HOST_STOPS: Stop[] = [
   {
     name: "home: exit confirmation",
     open: async (page) => {
-      await home.open(page);
+      await tourStop("home").open(page);
       await page.keyboard.press("Escape");
       await expect(page.getByRole("alertdialog", { name: "Confirm Exit" })).toBeVisible();
+    },
+  },
+  {
+    name: "videos: video player",
+    open: async (page) => {
+      await tourStop("videos").open(page);
+      await expect(page.getByRole("progressbar")).toBeHidden();
+      await page.getByRole("group", { name: "Videos" }).locator('[aria-current="true"]').click();
+      await expect(page.getByRole("dialog", { name: "Video player" })).toBeVisible();
     },
   },
 ];
