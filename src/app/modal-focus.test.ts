@@ -6,13 +6,13 @@ let scope: DisposableStore;
 let screen: HTMLElement;
 
 /**
- * A screen with one button under a pop-up of three controls, with a hidden one and a scrolling area
- * between them that takes focus without being a stop (as the browser lets a scrolling area do).
+ * A screen with one button under a pop-up of three controls, with a hidden one, an inert one and a
+ * scrolling area between them that takes focus without being a stop (as the browser lets one do).
  */
 function fixture() {
   screen = document.createElement("div");
   screen.innerHTML = `<button id="under">Under</button>
-    <div id="layer" role="dialog"><button id="a">A</button><button id="hidden" hidden>H</button>
+    <div id="layer" role="dialog"><button id="a">A</button><button id="hidden" hidden>H</button><p inert><button>I</button></p>
     <div id="scroller" tabindex="-1"></div><input id="b"><span id="c" role="button" tabindex="0">C</span></div>
     <div id="over" role="dialog"><button id="d">D</button></div>`;
   document.body.append(screen);
