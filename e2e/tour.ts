@@ -37,6 +37,8 @@ async function boot(page: Page, screen: string, keys: Keys = {}): Promise<void> 
   if (!page.url().startsWith("http")) {
     await page.goto("./#/index1");
     await expect.poll(() => hashOf(page)).toBe("index1");
+    // The host's splash covers the page until the home screen's ready work takes it away.
+    await expect(page.getByRole("img", { name: "Splash screen" })).toHaveCount(0);
   }
   const hop = async (to: string, store: Keys) => {
     await page.evaluate(
@@ -150,7 +152,13 @@ export const STOPS: Stop[] = [
       await expect(viewer.getByRole("button", { name: "Close" })).toBeVisible();
     },
   },
-  { name: "character videos", open: carouselScreen("application/characters/characters_videos", "Videos") },
+  {
+    name: "character videos",
+    open: carouselScreen("application/characters/characters_videos", "Videos", {
+      charId: CHARACTER,
+      showId: SHOW.id,
+    }),
+  },
   {
     name: "gallery",
     open: async (page) => {

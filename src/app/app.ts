@@ -1,6 +1,7 @@
 // Start-up of the application: one screen at a time, booted from its route, with the back key handed to
 // whichever screen is running.
 import { el } from "../base/browser/dom";
+import { focusFirstStopIfLost } from "../base/browser/tab-stops";
 import { DisposableStore } from "../base/common/lifecycle";
 import type { ScreenId } from "../base/common/screen-ids";
 import type { StateStore } from "../base/common/state-keys";
@@ -46,6 +47,8 @@ export function startApp(deps: AppDeps): App {
   let generation = 0;
   /** The screen last booted or being booted. */
   let routed: ScreenId | undefined;
+  /** The focus was on a screen taken away, and the next screen drawn takes it. */
+  let landFocus = false;
 
   // A screen's code is asked for once; a load that failed is asked for again next time.
   const modules = new Map<ScreenId, Promise<ScreenModule>>();
@@ -84,6 +87,9 @@ export function startApp(deps: AppDeps): App {
     routed = id;
     running?.ctx.scope.dispose();
     running = undefined;
+    // Taking the old screen away drops its focus on the page's body; a keyboard user goes on from the new
+    // screen's first control instead. A start with nothing focused moves nothing.
+    landFocus ||= root.contains(win.document.activeElement);
     root.replaceChildren();
     booting = load(id).then(
       (module) => {
@@ -100,6 +106,8 @@ export function startApp(deps: AppDeps): App {
             backHandler = handler;
           },
         });
+        if (landFocus) focusFirstStopIfLost(root);
+        landFocus = false;
       },
       (error) => {
         console.error(`screen ${id} failed to load`, error);

@@ -217,6 +217,27 @@ describe("what the page shows", () => {
     expect(byRole("alertdialog")).toHaveLength(0);
   });
 
+  test("an open box holds Tab: round its buttons both ways, and back into it from the page beneath", async () => {
+    const h = host();
+    const beneath = document.body.appendChild(document.createElement("button"));
+    h.confirm("Are you sure?", "Confirm Exit", "No,Yes", () => {});
+    await extrasLoaded();
+    const [box] = byRole("alertdialog", "Confirm Exit");
+    const [no, yes] = byRole("button", undefined, box);
+    const tab = (shiftKey = false) => {
+      const key = new KeyboardEvent("keydown", { key: "Tab", shiftKey, bubbles: true, cancelable: true });
+      (document.activeElement ?? document.body).dispatchEvent(key);
+      return key.defaultPrevented ? document.activeElement : "the browser's move";
+    };
+    expect(document.activeElement).toBe(no);
+    expect([tab(), tab(), tab(true), tab(true)]).toEqual([yes, no, yes, no]);
+    beneath.focus();
+    expect(tab()).toBe(no);
+    click("button", "No", box);
+    beneath.focus();
+    expect(tab()).toBe("the browser's move");
+  });
+
   test("the loading indicator is one progressbar named by its latest text", () => {
     const h = host();
     h.showLoading("Loading shows");

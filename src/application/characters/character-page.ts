@@ -6,7 +6,7 @@ import { el, px } from "../../base/browser/dom";
 import { setBackgroundPicture } from "../../base/browser/pictures";
 import { createScroller } from "../../controls/scroller";
 import { type CharacterDetails, decodeCharacterDetails } from "../../service/decoders/character-details";
-import { createItemActionBar } from "../engagement/action-bar";
+import { createItemActionBar, placeOverFrame } from "../engagement/action-bar";
 import { commentTargetFor } from "../engagement/comment-targets";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
 import { BAR_SHARE_RETURNING_PAGES } from "../engagement/sharing-openers";
@@ -49,8 +49,7 @@ export function characterPage(
         icon,
       }),
   });
-  bar.el.classList.add("characters-footer");
-  ctx.frame.root.append(bar.el);
+  placeOverFrame(ctx, bar, "characters-footer");
 
   async function getCharDetails(): Promise<void> {
     ui.showLoading();

@@ -1,6 +1,7 @@
 // The wish box of the character page: a subject and a message sent to the content service as a birthday
 // wish for the stored character. It needs no registration. Built hidden above the screen, reused for
 // every wish; the home announcement and the character's other screens ask for it through `wishhim`.
+import { SEND_BUTTON, SEND_BUTTON_PRESSED } from "../../app/pictures";
 import { isShowing } from "../../app/popup-layer";
 import "../../styles/greetings.css";
 import { liftForKeyboard } from "../../app/keyboard-lift";
@@ -14,7 +15,6 @@ import { createPanelPopup } from "./panel-popup";
 import type { WishBox } from "./types";
 
 const WISH_PAGE = "wishhimpage";
-const SEND = "characters/send_btn.png";
 
 /** "WISH Birthday to " the display name, and " on " the birthday when there is one. */
 export function wishTitle(characterName: string, birthDate: string): string {
@@ -35,7 +35,7 @@ export function createWishBox(ctx: ScreenContext): WishBox {
     className: "wish-title",
     style: { fontSize: px(0.022 * W), marginTop: px(0.1 * H), marginBottom: px(0.02 * H) },
   });
-  const send = actingIcon(SEND, "Send", () => wishHim(), scope, "wish-send");
+  const send = actingIcon(SEND_BUTTON, "Send", () => wishHim(), scope, "wish-send");
   const close = () => {
     // The close cross puts `pages` back to the character page itself; Back has done so already.
     if (pages.value === WISH_PAGE) pages.value = "charDetails";
@@ -69,7 +69,7 @@ export function createWishBox(ctx: ScreenContext): WishBox {
 
   /** `wishHim`: the fields are checked once the pressed picture has shown. */
   function wishHim(): void {
-    ui.taqbHighlight(send, "characters/send_btn_hover.png", SEND);
+    ui.taqbHighlight(send, SEND_BUTTON_PRESSED, SEND_BUTTON);
     popup.session.later(() => void sendWish(), PRESSED_MS);
   }
 

@@ -29,16 +29,26 @@ export interface Greeting {
 function createGreeting(ctx: ScreenContext): Greeting {
   const { width: W } = ctx.metrics;
   const picture = el("img", { attrs: { src: appPicture(PICTURES.birthday), alt: "", draggable: "false" } });
+  // The control is the picture, named "Greetings"; the character's name is a caption beside it, so that
+  // the control's name holds all of its visible text. A touch on the caption acts all the same.
+  const button = el(
+    "div",
+    {
+      className: "greeting-button",
+      attrs: { role: "button", tabindex: 0, "aria-label": "Greetings" },
+    },
+    [picture],
+  );
   const name = el("div", { className: "greeting-name", style: { fontSize: px(0.021 * W) } });
   // Out of reach while out of sight; it becomes a control when it slides in.
   const icon = el(
-    "div",
+    "section",
     {
       className: "greeting",
-      attrs: { role: "button", tabindex: 0, "aria-label": "Greetings", inert: true },
+      attrs: { "aria-label": "Today's greetings", inert: true },
       style: { right: px(0.15 * W), width: px(0.13 * W), transform: `translate3d(0px,${HIDDEN_ABOVE.y},0)` },
     },
-    [picture, name],
+    [button, name],
   );
   ctx.frame.overlay.append(icon);
 
