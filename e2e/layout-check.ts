@@ -115,7 +115,9 @@ export function inspectLayout(input: LayoutInput): LayoutReport {
     if (!hit || !(hit === control || control.contains(hit)))
       faults.push(`"${name}" is covered at its centre by ${hit ? describe(hit) : "nothing"}`);
     const panel = panelOf(control);
-    if (panel && !inside(r, panel.getBoundingClientRect()))
+    // A close cross is drawn on its panel's corner, half over the edge; the rest keep within their panel.
+    const onCorner = name === "Close" && panel && inside(centre(r), panel.getBoundingClientRect());
+    if (panel && !onCorner && !inside(r, panel.getBoundingClientRect()))
       faults.push(
         `"${name}" runs out of its ${describe(panel)} (${box(r)} in ${box(panel.getBoundingClientRect())})`,
       );
@@ -167,6 +169,9 @@ export function inspectLayout(input: LayoutInput): LayoutReport {
   }
   return { faults, touchAreas };
 
+  function centre(r: DOMRect) {
+    return new DOMRect(r.left + r.width / 2, r.top + r.height / 2, 0, 0);
+  }
   function overlap(a: DOMRect, b: DOMRect) {
     return (
       Math.min(a.right, b.right) - Math.max(a.left, b.left) > SLACK &&

@@ -59,7 +59,7 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   // The comment icon and the box's submit button both act on the character in front at that moment.
   const sources: ItemSources = { front: () => view.front()?.characterId };
   engagement.comments?.setItemSources(sources);
-  bar.el.classList.add("characters-footer");
+  bar.el.classList.add("beside-carousel");
   ctx.frame.root.append(bar.el);
 
   /** Shows the show's logo and asks for its characters, with the stored show id as the text it is. */

@@ -102,7 +102,7 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
       sharing?.open("showSharingIcons", { icon });
     },
   });
-  bar.el.classList.add("video-footer");
+  bar.el.classList.add("beside-carousel");
   // The bar lies over the frame without being part of the middle column, as on show detail.
   ctx.frame.root.append(bar.el);
   ctx.frame.middle.append(el("div", { className: "video-middle" }, [logo.el, captionRow, carousel.area]));
