@@ -36,7 +36,9 @@ function createGreeting(ctx: ScreenContext): Greeting {
     {
       className: "greeting",
       attrs: { role: "button", tabindex: 0, "aria-label": "Greetings", inert: true },
-      style: { right: px(0.15 * W), width: px(0.13 * W), transform: `translate3d(0px,${HIDDEN_ABOVE.y},0)` },
+      // Against the right column: further in, it would lie on the caption box (which ends at 75% of the
+      // width) and on the front show (72.5%).
+      style: { right: px(0.12 * W), width: px(0.13 * W), transform: `translate3d(0px,${HIDDEN_ABOVE.y},0)` },
     },
     [picture, name],
   );
