@@ -22,6 +22,8 @@ const SIZES: [number, number][] = [
 /** The phone on which every text must be readable. */
 const TEXT_SIZE = { width: 740, height: 360, minimum: 10 };
 const HOST_CONTROLS = ["Back key", "Host journal"];
+/** About a finger's width, in CSS px: smaller touch areas are listed on the phone size. */
+const FINGER = 44;
 
 /** Each picture's smallest lettering, read from the drawing it is rendered from. */
 const PICTURE_TEXT: Record<string, number> = Object.fromEntries(
@@ -90,9 +92,12 @@ async function walk(page: Page, width: number, height: number): Promise<string[]
     }
   }
   if (phone) {
-    const least = areas.sort((a, b) => Math.min(a.width, a.height) - Math.min(b.width, b.height));
-    const lines = least.slice(0, 12).map((t) => `  ${t.stop}: "${t.name}" ${t.width}x${t.height}`);
-    console.log(`smallest touch areas at ${size}:\n${lines.join("\n")}`);
+    // Every control whose touch area is under a finger's width one way or the other, smallest first.
+    const small = areas
+      .filter((t) => Math.min(t.width, t.height) < FINGER)
+      .sort((a, b) => Math.min(a.width, a.height) - Math.min(b.width, b.height));
+    const lines = [...new Set(small.map((t) => `  "${t.name}" ${t.width}x${t.height} (${t.stop})`))];
+    console.log(`touch areas under ${FINGER} px at ${size}:\n${lines.join("\n")}`);
   }
   return faults;
 }
