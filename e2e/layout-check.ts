@@ -1,7 +1,8 @@
 // What the layout journey checks on one screen, run in the page: every named control lies wholly on the
-// screen and inside whatever clips it, takes a touch at its centre, is not overlapped by the browser host's
-// own controls, and (on the phone size) no text, nor the lettering of a picture, is under the readable
-// size. Kept apart from the journey so that the check itself can be read on its own.
+// screen, inside whatever clips it and inside the panel drawn around it, takes a touch at its centre and
+// corners, lies on no other control (nor on a caption box), is not overlapped by the browser host's own
+// controls, and (on the phone size) no text, nor the lettering of a picture, is under the readable size.
+// Kept apart from the journey so that the check itself can be read on its own.
 
 export interface LayoutInput {
   /** Picture path under images/ → its smallest lettering, in the picture's own px. */
@@ -111,9 +112,21 @@ export function inspectLayout(input: LayoutInput): LayoutReport {
         break;
       }
     }
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    if (!hit || !(hit === control || control.contains(hit)))
-      faults.push(`"${name}" is covered at its centre by ${hit ? describe(hit) : "nothing"}`);
+    // Its centre and, a little inside, its corners take a touch: nothing lies over any part of it.
+    const inset = Math.min(4, r.width / 4, r.height / 4);
+    const points: [string, number, number][] = [
+      ["centre", r.left + r.width / 2, r.top + r.height / 2],
+      ["top left corner", r.left + inset, r.top + inset],
+      ["top right corner", r.right - inset, r.top + inset],
+      ["bottom left corner", r.left + inset, r.bottom - inset],
+      ["bottom right corner", r.right - inset, r.bottom - inset],
+    ];
+    for (const [where, x, y] of points) {
+      const hit = document.elementFromPoint(x, y);
+      if (hit && (hit === control || control.contains(hit))) continue;
+      faults.push(`"${name}" is covered at its ${where} by ${hit ? describe(hit) : "nothing"}`);
+      break;
+    }
     const panel = panelOf(control);
     // A close cross is drawn on its panel's corner, half over the edge; the rest keep within their panel.
     const onCorner = name === "Close" && panel && inside(centre(r), panel.getBoundingClientRect());
