@@ -1,26 +1,43 @@
 import { cpSync, existsSync } from "node:fs";
+import { resolve } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { contentSecurityPolicy } from "./scripts/csp.js";
 
 const CSP_PLACEHOLDER = "%CONTENT_SECURITY_POLICY%";
 
-function appShell(env: Record<string, string>): Plugin {
+/** The build that runs inside the Cordova project (`npm run phone:prepare`): it loads cordova.js first. */
+const PHONE_MODE = "phone";
+// cordova.js comes with each platform, so it is not part of the bundle; as a classic script it runs before
+// the app's module, which then finds the native host's globals in place.
+const CORDOVA_SCRIPT = '<script src="cordova.js"></script>';
+
+function appShell(env: Record<string, string>, mode: string): Plugin {
+  const phone = mode === PHONE_MODE;
   // Built here, once, so that a wrong setting stops the build before anything is written.
-  const policy = contentSecurityPolicy(env);
+  const policy = contentSecurityPolicy(env, { phone });
+  let outDir = "dist";
   return {
     name: "zor-app-shell",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     transformIndexHtml(html, ctx) {
       // A page without its policy must never be served, so a lost placeholder is an error too.
       if (!html.includes(CSP_PLACEHOLDER)) throw new Error(`index.html has no ${CSP_PLACEHOLDER}`);
-      return html.replace(
+      const page = html.replace(
         CSP_PLACEHOLDER,
         ctx.server ? contentSecurityPolicy(env, { devServer: true }) : policy,
       );
+      // After the policy tag, which covers only what follows it.
+      return phone ? page.replace("</title>", `</title>\n    ${CORDOVA_SCRIPT}`) : page;
     },
     closeBundle() {
       // The pictures are loaded by name at run time, so they travel with the build as they are.
       if (existsSync("images")) {
-        cpSync("images", "dist/images", { recursive: true, filter: (src) => !src.endsWith(".sources.json") });
+        cpSync("images", resolve(outDir, "images"), {
+          recursive: true,
+          filter: (src) => !src.endsWith(".sources.json"),
+        });
       }
     },
   };
@@ -65,7 +82,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: "./",
     publicDir: false,
-    plugins: [appShell(env), plainDynamicImports()],
+    plugins: [appShell(env, mode), plainDynamicImports()],
     build: {
       outDir: "dist",
       // The oldest web view the app is built for: Android System WebView 85 (it updates through the store

@@ -65,19 +65,24 @@ export interface Viewer {
   phone: string;
 }
 
+/** The code of the page's captcha, from the demo service's test switch on the page's own origin. */
+const codeFromOwnOrigin = async (page: Page): Promise<string> =>
+  ((await (await page.request.get("demo/captcha")).json()) as { code: string }).code;
+
 /** Fills and sends the registration form, reading the captcha through the demo service's test switch. */
-export async function register(page: Page, viewer: Viewer): Promise<void> {
+export async function register(page: Page, viewer: Viewer, readCode = codeFromOwnOrigin): Promise<void> {
   const form = page.getByRole("dialog", { name: "Registration" });
   await expect(form).toBeVisible();
-  await expect(form.getByRole("img", { name: "Verification picture" })).toHaveAttribute(
-    "src",
-    /captcha.*\?id=\d+/,
-  );
+  const picture = form.getByRole("img", { name: "Verification picture" });
+  await expect(picture).toHaveAttribute("src", /captcha.*\?id=\d+/);
+  // The picture is drawn by the browser, not only asked for.
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   await form.getByRole("textbox", { name: "NAME" }).fill(viewer.name);
   await form.getByRole("textbox", { name: "EMAIL" }).fill(viewer.email);
   await form.getByRole("textbox", { name: "PHONE" }).fill(viewer.phone);
-  const { code } = (await (await page.request.get("demo/captcha")).json()) as { code: string };
-  await form.getByRole("textbox", { name: "Verification code" }).fill(code);
+  await form.getByRole("textbox", { name: "Verification code" }).fill(await readCode(page));
   await form.getByRole("checkbox", { name: "Subscribe to email" }).click();
   await form.getByRole("button", { name: "Submit" }).click();
   await expect(form).toBeHidden();

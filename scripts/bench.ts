@@ -6,40 +6,35 @@ import type { Browser } from "playwright-core";
 import { CPU_SLOWDOWN, launchChromium, startDemoService } from "./bench/browser";
 import { CAROUSEL_ITEMS, type CarouselRun, measureCarousel, printCarouselRun } from "./bench/carousel";
 import { HOME_DRAW, LIST_DRAWS, listDrawTimes } from "./bench/draw";
-import { browserFloor } from "./bench/floor";
+import { startFloor } from "./bench/floor";
 import { growthByKind, type MemorySample, screenChanges, totalOf } from "./bench/memory";
+import { printStartUpRounds, spreadOf, startUpRounds } from "./bench/ratio";
 import { kib, median, ms, printBudgets, printColumns, type Row, section, verdict } from "./bench/report";
+import { ROUTED_SCREENS, routeTimings } from "./bench/routes";
 import {
   type Chunk,
   gzipOf,
   missingImports,
+  pageAndStyles,
   readChunks,
-  readyBy,
   scriptsOfEveryScreen,
   withImports,
 } from "./bench/sizes";
-import {
-  type FirstOpening,
-  phoneStartUpTime,
-  printStartUp,
-  type StartAndOpen,
-  type StartUpPath,
-  type StartUpScript,
-  startAndOpenShow,
-  startUpPath,
-} from "./bench/startup";
+import { type StartUpPath, type StartUpScript, startUpPath } from "./bench/startup";
 
-const RUNS = 5;
+/** Medians of this many runs for the timings; the start-up ratio runs this many interleaved rounds. */
+const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
+/** Route timings: the worst of this many pages. */
+const ROUTE_PAGES = 5;
 /** `npm run bench -- --sizes`: the sizes and paths only, without the timings (a minute instead of ten). */
 const SIZES_ONLY = process.argv.includes("--sizes");
-const ONE_FRAME_MS = 1000 / 60;
 const LIMITS = {
-  startUpKiB: 15,
-  appKiB: 40,
-  screenPathKiB: 22,
-  ownStartUpMs: 200,
-  readyToRequestMs: ONE_FRAME_MS,
-  openToRequestMs: 16,
+  startUpRatio: 1.4,
+  beforeRevealKiB: 15,
+  phoneAppKiB: 45,
+  browserExtraKiB: 2.5,
+  screenAddsKiB: 3.5,
+  routeToRequestMs: 16,
   draw100Ms: 16,
   carouselP95Ms: 20,
   // The heap snapshot's JavaScript objects (compiled code and the browser's C++ records left out) grow
@@ -77,48 +72,56 @@ const HOST_CHUNKS = { browser: /^browser-host/, phone: /^cordova-host/ } as cons
 /** DOMPurify's own chunk: third-party code, loaded only where markup is drawn, kept apart in the budget. */
 const isPurifier = (file: string) => /^purify/.test(file);
 
+/** The page, its stylesheet and every script one device can load, apart from DOMPurify. */
 function wholeApp(chunks: Map<string, Chunk>): void {
-  section("The whole app: every JavaScript chunk in dist/assets, gzip each");
+  section("The whole app: every chunk in dist/assets, the page and its stylesheet, gzip level 9 each");
   const all = [...chunks.values()].sort((a, b) => b.gzip - a.gzip);
+  const page = pageAndStyles();
   printColumns(
-    ["chunk", "bytes", "gzip"],
-    all.map((c) => [c.file, String(c.bytes), kib(c.gzip)]),
+    ["file", "bytes", "gzip"],
+    [
+      ...all.map((c) => [c.file, String(c.bytes), kib(c.gzip)]),
+      ...page.map((f) => [f.file, "", kib(f.gzip)]),
+    ],
   );
-  const sum = (list: Chunk[]) => list.reduce((total, c) => total + c.gzip, 0);
+  const sum = (list: { gzip: number }[]) => list.reduce((total, c) => total + c.gzip, 0);
   const purifier = sum(all.filter((c) => isPurifier(c.file)));
-  console.log(`  all ${all.length} chunks: ${kib(sum(all))} gzip, of which DOMPurify ${kib(purifier)}`);
-  // What one device can download: its own host's chunk and never the other's. Each host has its verdict,
-  // as the start-up path has: the phone is what viewers run, the browser host adds its stand-in's code.
-  const owns = (["browser", "phone"] as const).map((host) => {
+  if (purifier === 0) console.log("  WARNING: no DOMPurify chunk found");
+  // What one device can download: its own host's chunk and never the other's, DOMPurify counted apart.
+  const own = (host: "browser" | "phone") => {
     const other = HOST_CHUNKS[host === "browser" ? "phone" : "browser"];
-    const own = sum(all.filter((c) => !other.test(c.file) && !isPurifier(c.file)));
-    console.log(
-      `  the app's own code as the ${host} host loads it: ${kib(own)} (${kib(own + purifier)} with DOMPurify)`,
-    );
-    return { host, own };
-  });
-  if (purifier === 0) console.log("  WARNING: no DOMPurify chunk found; it is counted as the app's own code");
-  for (const { host, own } of owns)
-    rows.push({
-      budget: `7. the whole app's own JavaScript, ${host} host`,
-      limit: `<= ${LIMITS.appKiB} KiB gzip`,
-      measured: `${kib(own)} (DOMPurify ${kib(purifier)} beside it)`,
-      verdict: verdict(own <= LIMITS.appKiB * 1024),
-    });
+    return sum(all.filter((c) => !other.test(c.file) && !isPurifier(c.file))) + sum(page);
+  };
+  const phone = own("phone");
+  const browser = own("browser");
+  console.log(
+    `  as the phone loads it: ${kib(phone)}; as the browser host loads it: ${kib(browser)} ` +
+      `(${kib(browser - phone)} more); DOMPurify apart: ${kib(purifier)}`,
+  );
+  rows.push(
+    {
+      budget: "7. the whole app as the phone loads it (scripts, styles, page)",
+      limit: `<= ${LIMITS.phoneAppKiB} KiB gzip`,
+      measured: `${kib(phone)} (DOMPurify ${kib(purifier)} apart)`,
+      verdict: verdict(phone <= LIMITS.phoneAppKiB * 1024),
+    },
+    {
+      budget: "7. the whole app on the browser host, beyond the phone's",
+      limit: `<= ${LIMITS.browserExtraKiB} KiB gzip`,
+      measured: `${kib(browser - phone)} (${kib(browser)} in all)`,
+      verdict: verdict(browser - phone <= LIMITS.browserExtraKiB * 1024),
+    },
+  );
 }
 
+/** The scripts asked for before the home carousel was revealed: all the viewer waited for. */
 function printStartUpPath(path: StartUpPath, chunks: Map<string, Chunk>): Set<string> {
-  section(`Start-up path on the ${path.host} host: scripts in by the end of the home screen's draw`);
+  section(`Start-up path on the ${path.host} host: scripts asked for before the home carousel's reveal`);
   console.log(
-    `  times in ms from navigation start; the show list was drawn by ${ms(path.drawnAt)}; a script counts\n` +
-      "  when it and everything it imports had arrived by then",
+    `  times in ms from navigation start; the show list was drawn by ${ms(path.drawnAt)}, the carousel ` +
+      `revealed at ${ms(path.revealedAt)}`,
   );
-  const onPath = readyBy(chunks, path.scripts, path.drawnAt);
-  const status = (s: StartUpScript) => {
-    if (onPath.has(s.file)) return "start-up path";
-    if (s.arrivedAt <= path.drawnAt) return "in, its imports not yet";
-    return s.requestedAt <= path.drawnAt ? "asked for before the draw, in after" : "after the draw";
-  };
+  const before = (s: StartUpScript) => s.requestedAt < path.revealedAt;
   printColumns(
     ["script", "gzip", "requested", "arrived", ""],
     path.scripts.map((s) => [
@@ -126,25 +129,21 @@ function printStartUpPath(path: StartUpPath, chunks: Map<string, Chunk>): Set<st
       kib(chunks.get(s.file)?.gzip ?? Number.NaN),
       s.requestedAt.toFixed(1),
       s.arrivedAt.toFixed(1),
-      status(s),
+      before(s) ? "before the reveal" : "after the reveal",
     ]),
   );
+  const onPath = new Set(path.scripts.filter(before).map((s) => s.file));
+  const missing = missingImports(chunks, onPath);
+  if (missing.length > 0)
+    console.log(`  WARNING: the path misses what its scripts import: ${missing.join(", ")}`);
   const size = gzipOf(chunks, onPath);
-  console.log(`  start-up path: ${onPath.size} scripts, ${kib(size)} gzip`);
-  const racing = path.scripts.filter((s) => !onPath.has(s.file) && s.requestedAt <= path.drawnAt);
-  if (racing.length > 0) {
-    const all = withImports(chunks, [...onPath, ...racing.map((s) => s.file)]);
-    console.log(
-      `  asked for before the draw ended, they race the show list and count when they win: ` +
-        `${racing.map((s) => shortName(s.file)).join(", ")} (${kib(gzipOf(chunks, all))} with them and their imports)`,
-    );
-  }
+  console.log(`  before the reveal: ${onPath.size} scripts, ${kib(size)} gzip`);
 
   let hostHolds = true;
   if (path.host === "phone") {
     const files = path.scripts.map((s) => s.file);
-    const cordova = files.some((f) => f.startsWith("cordova-host-"));
-    const browserHost = files.some((f) => f.startsWith("browser-host-"));
+    const cordova = files.some((f) => HOST_CHUNKS.phone.test(f));
+    const browserHost = files.some((f) => HOST_CHUNKS.browser.test(f));
     const ran = path.nativeCalls.includes("checkTablet.show");
     console.log(
       `  the Cordova host's chunk ${cordova ? "loaded" : "did NOT load"}, the browser host's ` +
@@ -154,183 +153,115 @@ function printStartUpPath(path: StartUpPath, chunks: Map<string, Chunk>): Set<st
     if (!hostHolds) console.log("  WARNING: the fake phone host did not run the real Cordova host");
   }
   rows.push({
-    budget: `1. start-up JavaScript, ${path.host} host`,
-    limit: `<= ${LIMITS.startUpKiB} KiB gzip`,
+    budget: `1. JavaScript before the home carousel's reveal, ${path.host} host`,
+    limit: `<= ${LIMITS.beforeRevealKiB} KiB gzip`,
     measured: `${kib(size)} (${onPath.size} scripts)`,
-    verdict: hostHolds ? verdict(size <= LIMITS.startUpKiB * 1024) : "not measured",
+    verdict: hostHolds ? verdict(size <= LIMITS.beforeRevealKiB * 1024) : "not measured",
   });
   return onPath;
 }
 
+/** Home's own code after the reveal: the pop-ups, the announcement and the browser host's extras. */
+const HOME_LATER = /^(popups|birthday-check|browser-host-extras)-/;
+
 function screenPaths(
   chunks: Map<string, Chunk>,
   screens: Awaited<ReturnType<typeof scriptsOfEveryScreen>>,
-  browserStart: { path: Set<string>; all: string[] },
-  phoneStart: { path: Set<string>; all: string[] },
+  browserStart: StartUpPath,
+  phoneStart: StartUpPath,
 ): void {
-  section("Each screen's path: the start-up path plus the screen's own chunks (gzip)");
+  section("What each screen adds to what the home screen has loaded for itself (gzip level 9)");
   console.log(
-    "  own chunks: what the page loads for the screen opened straight from the start screen, beyond the\n" +
-      "  browser host's start-up path, until no script has been asked for in a while; on the phone the browser\n" +
-      "  host's chunk is taken out of it. The shared pop-ups' code (registration, comments, favourites, sharing,\n" +
-      "  wish box) loads after the screen's first request, once for every screen: 'without pop-ups' leaves it\n" +
-      "  out (DOMPurify is third-party and left out of both)",
+    "  home's own: the scripts before its reveal, and after it the pop-ups, the announcement and the\n" +
+      "  browser host's extras with their imports (not the other screens' code it fetches at idle). A screen's\n" +
+      "  scripts: what the page loads opening it straight from the start screen, until no script has been\n" +
+      "  asked for in a while; DOMPurify is counted apart",
   );
-  const browserOnly = new Set(browserStart.all.filter((f) => !phoneStart.all.includes(f)));
-  const reached = new Set<string>([...browserStart.all, ...phoneStart.all]);
-  const popupRoots = [...chunks.keys()].filter((f) => /^popups-/.test(f));
-  const popupCode = withImports(chunks, popupRoots);
+  const startFiles = browserStart.scripts.map((s) => s.file);
+  const homeOwn = withImports(chunks, [
+    ...browserStart.scripts.filter((s) => s.requestedAt < browserStart.revealedAt).map((s) => s.file),
+    ...[...chunks.keys()].filter((f) => HOME_LATER.test(f)),
+  ]);
+  console.log(`  home's own: ${[...homeOwn].map(shortName).join(" ")} (${kib(gzipOf(chunks, homeOwn))})`);
+  const reached = new Set<string>([...startFiles, ...phoneStart.scripts.map((s) => s.file)]);
   let worst = { screen: "", size: 0 };
-  let worstBare = { screen: "", size: 0 };
-  // The home screen's path is the start-up path itself (above); what it loads after its draw is code it
-  // fetches ahead for the screens a viewer opens next.
   const lines = screens
     .filter(({ screen }) => screen !== "index1")
     .map(({ screen, loaded }) => {
-      const scripts = loaded.filter((f) => !isPurifier(f));
-      // The screen's own code with whatever it imports itself, whether or not the pop-ups need it too.
-      const bare = withImports(
-        chunks,
-        scripts.filter((f) => !popupCode.has(f)),
-      );
-      const pathOf = (files: Iterable<string>, start: Set<string>, dropBrowser: boolean) =>
-        new Set([...start, ...[...files].filter((f) => !(dropBrowser && browserOnly.has(f)))]);
-      const browserPath = pathOf(scripts, browserStart.path, false);
-      const phonePath = pathOf(scripts, phoneStart.path, true);
-      const own = [...browserPath].filter((f) => !browserStart.path.has(f));
       for (const f of loaded) reached.add(f);
-      for (const [host, set] of [
-        ["browser", browserPath],
-        ["phone", phonePath],
-      ] as const) {
-        const missing = missingImports(chunks, set);
-        if (missing.length > 0) console.log(`  WARNING: ${screen} (${host}) misses ${missing.join(", ")}`);
-      }
-      const size = Math.max(gzipOf(chunks, browserPath), gzipOf(chunks, phonePath));
-      const bareSize = Math.max(
-        gzipOf(chunks, pathOf(bare, browserStart.path, false)),
-        gzipOf(chunks, pathOf(bare, phoneStart.path, true)),
-      );
+      const added = loaded.filter((f) => !homeOwn.has(f) && !isPurifier(f));
+      const size = gzipOf(chunks, added);
       if (size > worst.size) worst = { screen, size };
-      if (bareSize > worstBare.size) worstBare = { screen, size: bareSize };
-      return [
-        screen,
-        own.length === 0 ? "-" : own.map(shortName).join(" "),
-        kib(gzipOf(chunks, own)),
-        kib(size),
-        kib(bareSize),
-      ];
+      const purify = loaded.some(isPurifier) ? "DOMPurify" : "";
+      return [screen, added.length === 0 ? "-" : added.map(shortName).join(" "), kib(size), purify];
     });
-  printColumns(["screen", "own chunks", "own", "path, larger host", "without pop-ups"], lines);
+  printColumns(["screen", "added chunks", "added", ""], lines);
   const unreached = [...chunks.keys()].filter((f) => !reached.has(f));
-  console.log(`  chunks on no path: ${unreached.length === 0 ? "none" : unreached.join(", ")}`);
-  rows.push(
-    {
-      budget: "7. the largest screen path, either host",
-      limit: `<= ${LIMITS.screenPathKiB} KiB gzip`,
-      measured: `${kib(worst.size)} (${worst.screen})`,
-      verdict: verdict(worst.size <= LIMITS.screenPathKiB * 1024),
-    },
-    {
-      budget: "7. the largest screen path without the shared pop-ups",
-      limit: `<= ${LIMITS.screenPathKiB} KiB gzip`,
-      measured: `${kib(worstBare.size)} (${worstBare.screen})`,
-      verdict: verdict(worstBare.size <= LIMITS.screenPathKiB * 1024),
-    },
-  );
-}
-
-const OPENING_NAMES: [keyof FirstOpening, string][] = [
-  ["routeToLoadStep", "route to load step"],
-  ["registeredToRequest", "onReady to request"],
-  ["readyToRequest", "ready callback to request"],
-  ["callToRequest", "fetch call to request"],
-  ["routeToRequest", "route to request"],
-];
-
-function printOpenings(runs: StartAndOpen[], label: string): Record<keyof FirstOpening, number> {
-  section(`Show detail opened for the first time (a touch on the front show), ${label}`);
-  console.log(
-    "  request: the start of the getShowDetails POST in Resource Timing; onReady: the screen's registration\n" +
-      "  in the journal; ready callback: the screen's initFacebook, the ready step's first call; ms",
-  );
-  const line = (o: Record<keyof FirstOpening, number>) => OPENING_NAMES.map(([key]) => o[key].toFixed(1));
-  const stat = (f: (values: number[]) => number) =>
-    Object.fromEntries(OPENING_NAMES.map(([key]) => [key, f(runs.map((r) => r.opening[key]))])) as Record<
-      keyof FirstOpening,
-      number
-    >;
-  const medians = stat(median);
-  const worst = stat((values) => Math.max(...values));
-  printColumns(
-    ["run", ...OPENING_NAMES.map(([, name]) => name)],
-    [
-      ...runs.map((r, i) => [String(i + 1), ...line(r.opening)]),
-      ["median", ...line(medians)],
-      ["worst", ...line(worst)],
-    ],
-  );
-  return worst;
-}
-
-async function startUpAndOpening(browser: Browser, base: string): Promise<void> {
-  const slowRuns: StartAndOpen[] = [];
-  const normalRuns: StartAndOpen[] = [];
-  for (let i = 0; i < RUNS; i++) slowRuns.push(await startAndOpenShow(browser, base, true));
-  for (let i = 0; i < RUNS; i++) normalRuns.push(await startAndOpenShow(browser, base, false));
-
-  const own = printStartUp(slowRuns, `CPU slowed ${CPU_SLOWDOWN} times`);
+  console.log(`  chunks no page loaded: ${unreached.length === 0 ? "none" : unreached.join(", ")}`);
   rows.push({
-    budget: `2. own start-up time, CPU / ${CPU_SLOWDOWN}, median of ${RUNS}`,
-    limit: `<= ${LIMITS.ownStartUpMs} ms`,
-    measured: ms(own),
-    verdict: verdict(own <= LIMITS.ownStartUpMs),
+    budget: "7. the most a screen adds to what home has loaded",
+    limit: `<= ${LIMITS.screenAddsKiB} KiB gzip`,
+    measured: `${kib(worst.size)} (${worst.screen})`,
+    verdict: verdict(worst.size <= LIMITS.screenAddsKiB * 1024),
   });
-  printStartUp(normalRuns, "CPU at full speed (for information)");
-
-  const floor = await browserFloor(browser, RUNS);
-  section(`The browser's own floor on this machine, CPU slowed ${CPU_SLOWDOWN} times (for information)`);
-  console.log(
-    `  a bare page's first script runs ${ms(floor.firstScript)} after navigation start, and eight pictures\n` +
-      `  one after another take ${ms(floor.pictures)}: ${ms(floor.firstScript + floor.pictures)} of the app's ` +
-      `${ms(own)} is the browser's, however little the app does (medians of ${RUNS})`,
-  );
-
-  const normalWorst = printOpenings(normalRuns, "CPU at full speed");
-  const slowWorst = printOpenings(slowRuns, `CPU slowed ${CPU_SLOWDOWN} times`);
-  const slowRouteMedian = median(slowRuns.map((r) => r.opening.routeToRequest));
-  rows.push(
-    {
-      budget: `3. ready callback to first request, first opening, worst of ${RUNS}`,
-      limit: `<= ${LIMITS.readyToRequestMs.toFixed(1)} ms`,
-      measured: ms(normalWorst.readyToRequest),
-      verdict: verdict(normalWorst.readyToRequest <= LIMITS.readyToRequestMs),
-    },
-    {
-      budget: `3. ready callback to first request, CPU / ${CPU_SLOWDOWN}, worst of ${RUNS}`,
-      limit: `<= ${LIMITS.readyToRequestMs.toFixed(1)} ms`,
-      measured: ms(slowWorst.readyToRequest),
-      verdict: verdict(slowWorst.readyToRequest <= LIMITS.readyToRequestMs),
-    },
-    {
-      budget: `3. route change to first request, CPU / ${CPU_SLOWDOWN}, median of ${RUNS}`,
-      limit: `< ${LIMITS.openToRequestMs} ms`,
-      measured: ms(slowRouteMedian),
-      verdict: verdict(slowRouteMedian < LIMITS.openToRequestMs),
-    },
-  );
 }
 
-async function phoneStartUp(browser: Browser, base: string): Promise<void> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) times.push(await phoneStartUpTime(browser, base, true));
+async function startUpRatio(browser: Browser, base: string): Promise<void> {
+  const floor = await startFloor();
+  try {
+    const found = await startUpRounds(browser, base, floor, RUNS);
+    for (const r of printStartUpRounds(found, CPU_SLOWDOWN))
+      rows.push({
+        budget: `2. own start-up over the floor, ${r.host} host, CPU / ${CPU_SLOWDOWN}, medians of ${RUNS}`,
+        limit: `<= ${LIMITS.startUpRatio}`,
+        measured:
+          `${r.ratio.toFixed(2)} (per round ${r.rounds.min.toFixed(2)}-${r.rounds.max.toFixed(2)}, ` +
+          `middle half ${r.rounds.p25.toFixed(2)}-${r.rounds.p75.toFixed(2)})`,
+        verdict: verdict(r.ratio <= LIMITS.startUpRatio),
+      });
+  } finally {
+    await floor.close();
+  }
+}
+
+async function routes(browser: Browser, base: string): Promise<void> {
+  const times = await routeTimings(browser, base, ROUTE_PAGES);
   section(
-    `The app's own start-up time on the phone host, CPU slowed ${CPU_SLOWDOWN} times (for information)`,
+    `Route change to first request on every screen, CPU slowed ${CPU_SLOWDOWN} times, ${ROUTE_PAGES} pages`,
   );
   console.log(
-    `  median ${ms(median(times))}, runs ${times.map((t) => t.toFixed(1)).join(", ")} ` +
-      "(the fake host fires deviceready on the turn after the page is parsed)",
+    "  each page: the app started, home revealed and left idle, then every screen opened by its route in\n" +
+      "  turn (first opening), and all of them once more (later opening); the request's start in Resource\n" +
+      "  Timing, less the 100 ms the character directory waits before its list; ms",
   );
+  const worstOf = (values: number[]) => (values.some(Number.isNaN) ? Number.NaN : Math.max(...values));
+  const fixed = (values: number[]) => values.map((v) => v.toFixed(1)).join(" ");
+  printColumns(
+    ["screen", "first: median", "worst", "later: median", "worst", "first openings", "later openings"],
+    times.map((t) => [
+      t.screen,
+      median(t.cold).toFixed(1),
+      worstOf(t.cold).toFixed(1),
+      median(t.warm).toFixed(1),
+      worstOf(t.warm).toFixed(1),
+      fixed(t.cold),
+      fixed(t.warm),
+    ]),
+  );
+  const noRequest = times.filter((t) => [...t.cold, ...t.warm].some(Number.isNaN)).map((t) => t.screen);
+  if (noRequest.length > 0) console.log(`  WARNING: no request seen within 10 s on ${noRequest.join(", ")}`);
+  for (const pass of ["cold", "warm"] as const) {
+    const worst = times
+      .map((t) => ({ screen: t.screen, ms: worstOf(t[pass]) }))
+      .reduce((a, b) => (Number.isNaN(b.ms) || b.ms > a.ms ? b : a));
+    const all = spreadOf(times.flatMap((t) => t[pass]).filter((v) => !Number.isNaN(v)));
+    rows.push({
+      budget: `3. route change to first request, ${pass === "cold" ? "first" : "later"} opening, every screen, worst of ${ROUTE_PAGES}`,
+      limit: `<= ${LIMITS.routeToRequestMs} ms`,
+      measured: `${ms(worst.ms)} (${worst.screen}; all ${ROUTED_SCREENS.length} screens: median ${ms(all.median)})`,
+      verdict: Number.isNaN(worst.ms) ? "not measured" : verdict(worst.ms <= LIMITS.routeToRequestMs),
+    });
+  }
 }
 
 async function drawing(browser: Browser, base: string): Promise<void> {
@@ -431,32 +362,35 @@ async function main(): Promise<void> {
     const base = service.base;
     const starts = await attempt(
       "The start-up path",
-      ["1. start-up JavaScript", "7. the largest screen path, either host"],
-      async () => {
-        const browserPath = await startUpPath(browser, base, "browser");
-        const phonePath = await startUpPath(browser, base, "phone");
-        return { browserPath, phonePath };
-      },
+      [
+        "1. JavaScript before the home carousel's reveal",
+        "7. the most a screen adds to what home has loaded",
+      ],
+      async () => ({
+        browserPath: await startUpPath(browser, base, "browser"),
+        phonePath: await startUpPath(browser, base, "phone"),
+      }),
     );
     if (starts) {
-      const browserSet = printStartUpPath(starts.browserPath, chunks);
-      const phoneSet = printStartUpPath(starts.phonePath, chunks);
-      await attempt("The screens' paths", ["7. the largest screen path, either host"], async () =>
-        screenPaths(
-          chunks,
-          await scriptsOfEveryScreen(browser, base),
-          { path: browserSet, all: starts.browserPath.scripts.map((s) => s.file) },
-          { path: phoneSet, all: starts.phonePath.scripts.map((s) => s.file) },
-        ),
+      printStartUpPath(starts.browserPath, chunks);
+      printStartUpPath(starts.phonePath, chunks);
+      await attempt(
+        "What each screen adds",
+        ["7. the most a screen adds to what home has loaded"],
+        async () =>
+          screenPaths(
+            chunks,
+            await scriptsOfEveryScreen(browser, base),
+            starts.browserPath,
+            starts.phonePath,
+          ),
       );
     }
     if (!SIZES_ONLY) {
-      await attempt(
-        "The start-up time and the first opening",
-        ["2. own start-up time", "3. first request"],
-        () => startUpAndOpening(browser, base),
+      await attempt("The start-up against the floor", ["2. own start-up over the floor"], () =>
+        startUpRatio(browser, base),
       );
-      await attempt("The phone host's start-up time", [], () => phoneStartUp(browser, base));
+      await attempt("Route changes", ["3. route change to first request"], () => routes(browser, base));
       await attempt("Drawing", ["4. drawing 100 shows"], () => drawing(browser, base));
       await attempt("Drawing on the list screens", ["4. drawing 100 records on the list screens"], () =>
         listDrawing(browser, base),

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 // @vitest-environment node
 import { describe, expect, test } from "vitest";
 import { CspSettingError, contentSecurityPolicy, mediaOrigins, serviceOrigin } from "./csp";
@@ -96,6 +97,14 @@ describe("contentSecurityPolicy", () => {
     expect(new Map([...dev].filter(([name]) => name !== "style-src"))).toEqual(
       new Map([...build].filter(([name]) => name !== "style-src")),
     );
+  });
+
+  test("the phone build lets through only the spinner plugin's one style attribute, and nothing else changes", () => {
+    const web = directives(contentSecurityPolicy({}));
+    const phone = directives(contentSecurityPolicy({}, { phone: true }));
+    const hash = createHash("sha256").update("transform: translateY(-50%);").digest("base64");
+    expect(phone.get("style-src-attr")).toEqual(["'unsafe-hashes'", `'sha256-${hash}'`]);
+    expect(new Map([...phone].filter(([name]) => name !== "style-src-attr"))).toEqual(web);
   });
 
   test("a wrong setting is an error that names it", () => {

@@ -1,6 +1,8 @@
 // The page's Content-Security-Policy, built from the build settings. The meta tag in index.html holds only
 // a placeholder; vite.config.ts writes this policy in its place.
 
+import { createHash } from "node:crypto";
+
 export interface CspSettings {
   VITE_MASTER_URL?: string | undefined;
   VITE_MEDIA_SERVER_URL?: string | undefined;
@@ -65,10 +67,26 @@ export function mediaOrigins(list: string | undefined): string[] {
 }
 
 /**
+ * The one style attribute a plugin of the phone build writes as a text: the loading indicator of
+ * cordova-plugin-native-spinner's browser part sets it with setAttribute (every other style it sets goes
+ * through the CSSOM, which the policy does not govern). Its hash lets exactly this value through.
+ */
+export const SPINNER_STYLE_ATTRIBUTE = "transform: translateY(-50%);";
+
+const styleHash = (text: string) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
+
+export interface PolicyOptions {
+  /** Vite's dev server injects each stylesheet as a <style> element. */
+  devServer?: boolean;
+  /** The build inside the Cordova project, with its plugins' scripts. */
+  phone?: boolean;
+}
+
+/**
  * The whole policy. Pictures and media may come from the app, the two services and the listed media
  * origins; requests go only to the app and the two services.
  */
-export function contentSecurityPolicy(settings: CspSettings, options: { devServer?: boolean } = {}): string {
+export function contentSecurityPolicy(settings: CspSettings, options: PolicyOptions = {}): string {
   const services = [
     serviceOrigin("VITE_MASTER_URL", settings.VITE_MASTER_URL),
     serviceOrigin("VITE_MEDIA_SERVER_URL", settings.VITE_MEDIA_SERVER_URL),
@@ -80,10 +98,12 @@ export function contentSecurityPolicy(settings: CspSettings, options: { devServe
     // The build links every stylesheet as a file and the app styles elements through the CSSOM only;
     // Vite's dev server, though, injects each stylesheet as a <style> element.
     ["style-src", "'self'", ...(options.devServer ? ["'unsafe-inline'"] : [])],
+    ...(options.phone ? [["style-src-attr", "'unsafe-hashes'", styleHash(SPINNER_STYLE_ATTRIBUTE)]] : []),
     ["img-src", "'self'", ...media],
     ["media-src", "'self'", ...media],
     ["connect-src", "'self'", ...new Set(services)],
-    // The in-app browser of the browser host opens a tab, never a frame.
+    // The in-app browser is a tab of the browser host or a native view on the phone, never a frame (the
+    // Cordova browser platform's stand-in frames the page: it is refused there, on purpose).
     ["frame-src", "'none'"],
     ["object-src", "'none'"],
     ["base-uri", "'self'"],

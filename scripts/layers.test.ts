@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, describe, expect, test } from "vitest";
-import { checkLayers, importsOf } from "./layers";
+import { checkLayers, importsOf, type Layer, unplaced } from "./layers";
 
 let root: string | undefined;
 function tree(files: Record<string, string>): string {
@@ -90,6 +90,31 @@ describe("the check", () => {
     expect(checkLayers(at).map((p) => p.message)).toEqual([
       "import circle: src/app/a.ts -> src/app/b.ts -> src/app/c.ts -> src/app/a.ts",
       "import circle: server/x.ts -> server/y.ts -> server/x.ts",
+    ]);
+  });
+});
+
+describe("the seal", () => {
+  test("a file in a folder on no floor is named, even when its imports would pass", () => {
+    const at = tree({
+      "src/app/app.ts": "export {};",
+      "src/widgets/y.ts": 'import "../app/app";',
+      "src/controls/x.ts": 'import "../widgets/y";',
+    });
+    const layers: Layer[] = [
+      { name: "controls", paths: ["src/controls"], may: [] },
+      { name: "app", paths: ["src/app"], may: ["controls"] },
+    ];
+    expect(unplaced(at, layers)).toEqual([
+      { file: "src/widgets/y.ts", message: expect.stringContaining("no layer") },
+    ]);
+  });
+
+  test("a layer path that names nothing is stale", () => {
+    const at = tree({ "src/app/app.ts": "export {};" });
+    const layers: Layer[] = [{ name: "app", paths: ["src/app", "src/testing"], may: [] }];
+    expect(unplaced(at, layers)).toEqual([
+      { file: "src/testing", message: "layer app names a path that does not exist" },
     ]);
   });
 });

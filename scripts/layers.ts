@@ -24,8 +24,11 @@ export const LAYERS: readonly Layer[] = [
   { name: "controls", paths: ["src/controls"], may: BASE },
   { name: "app", paths: ["src/app"], may: LOWER },
   { name: "application", paths: ["src/application"], may: [...LOWER, "app"] },
-  { name: "main", paths: ["src/main.ts", "src/testing"], may: [...LOWER, "app", "application"] },
+  { name: "main", paths: ["src/main.ts"], may: [...LOWER, "app", "application"] },
 ];
+
+/** The folder whose every file must belong to a layer: a new folder is placed on a floor, or lint fails. */
+const SEALED = "src";
 
 /** Folders whose files are checked for import circles only. */
 export const CIRCLE_ONLY = ["server", "scripts", "e2e"];
@@ -75,6 +78,21 @@ const posix = (path: string) => path.split(sep).join("/");
 function layerOf(root: string, file: string, layers: readonly Layer[]): Layer | undefined {
   const rel = posix(relative(root, file));
   return layers.find((l) => l.paths.some((p) => rel === p || rel.startsWith(`${p}/`)));
+}
+
+/** Every file of the sealed folder that no layer holds, and every layer path that names nothing. */
+export function unplaced(root: string, layers: readonly Layer[] = LAYERS): Problem[] {
+  const loose = tsFiles(root, SEALED)
+    .filter((file) => !layerOf(root, file, layers))
+    .map((file) => ({
+      file: posix(relative(root, file)),
+      message: "belongs to no layer: add its folder to a floor in scripts/layers.ts",
+    }));
+  const stale = layers
+    .flatMap((l) => l.paths.map((path) => ({ path, layer: l.name })))
+    .filter(({ path }) => !existsSync(join(root, path)))
+    .map(({ path, layer }) => ({ file: path, message: `layer ${layer} names a path that does not exist` }));
+  return [...loose, ...stale];
 }
 
 /** Every upward import and every import circle below root. */

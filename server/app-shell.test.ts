@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { splitPolicy } from "./app-shell";
 import { createDemoService } from "./testing";
@@ -41,6 +42,9 @@ describe("the page's policy moves from its tag to a header", () => {
   });
 });
 
+// Large enough to be worth compressing.
+const SCRIPT = Array.from({ length: 200 }, (_, i) => `export const line${i} = "zor ${i}";`).join("\n");
+
 describe("the built app as the service serves it", () => {
   const dist = mkdtempSync(join(tmpdir(), "zor-shell-"));
   let demo: Awaited<ReturnType<typeof createDemoService>>;
@@ -48,6 +52,7 @@ describe("the built app as the service serves it", () => {
     writeFileSync(join(dist, "index.html"), page(BUILT_TAG));
     mkdirSync(join(dist, "assets"));
     writeFileSync(join(dist, "assets", "index-abc.js"), "console.log('zor')");
+    writeFileSync(join(dist, "assets", "big-abc.js"), SCRIPT);
     mkdirSync(join(dist, "images"));
     writeFileSync(join(dist, "images", "logo.png"), "png");
     demo = await createDemoService({ distDir: dist });
@@ -82,5 +87,32 @@ describe("the built app as the service serves it", () => {
     const picture = await demo.app.inject({ url: "/images/logo.png" });
     expect(picture.statusCode).toBe(200);
     expect(picture.headers["cache-control"]).toBe("public, max-age=0");
+  });
+
+  test.for([
+    ["br, gzip", "br", (body: Buffer) => brotliDecompressSync(body)],
+    ["gzip", "gzip", (body: Buffer) => gunzipSync(body)],
+  ] as const)(
+    "a script asked for with %s comes compressed as %s and unchanged",
+    async ([accept, coding, open]) => {
+      const reply = await demo.app.inject({
+        url: "/assets/big-abc.js",
+        headers: { "accept-encoding": accept },
+      });
+      expect(reply.headers["content-encoding"]).toBe(coding);
+      expect(reply.headers.vary).toMatch(/accept-encoding/i);
+      expect(reply.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+      expect(reply.rawPayload.length).toBeLessThan(SCRIPT.length / 3);
+      expect(open(reply.rawPayload).toString()).toBe(SCRIPT);
+    },
+  );
+
+  test("a browser that takes no compression gets the file as it is", async () => {
+    const reply = await demo.app.inject({
+      url: "/assets/big-abc.js",
+      headers: { "accept-encoding": "identity" },
+    });
+    expect(reply.headers["content-encoding"]).toBeUndefined();
+    expect(reply.body).toBe(SCRIPT);
   });
 });

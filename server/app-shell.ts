@@ -50,10 +50,10 @@ export function registerAppShell(app: FastifyInstance, distDir: string, notBuilt
   app.get("/index.html", page);
 }
 
-/** The static files' extra headers: the build's hashed assets are cached for good. */
+/** The static files' caching: the build's hashed assets are kept for good, anything else is checked again. */
 export function assetHeaders(distDir: string) {
   const assets = join(distDir, "assets") + sep;
-  return (reply: FastifyReply, path: string) => {
-    if (path.startsWith(assets)) reply.header("cache-control", FOREVER);
+  return (response: { setHeader(name: string, value: string): unknown }, path: string) => {
+    response.setHeader("cache-control", path.startsWith(assets) ? FOREVER : "public, max-age=0");
   };
 }

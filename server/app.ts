@@ -1,11 +1,15 @@
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
+import { constants as zlib } from "node:zlib";
+import fastifyCompress from "@fastify/compress";
 import fastifyCookie from "@fastify/cookie";
 import fastifyFormbody from "@fastify/formbody";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { assetHeaders, registerAppShell } from "./app-shell";
-import { CaptchaStore, isSessionId, newSessionId, renderCaptchaSvg, SESSION_COOKIE } from "./captcha";
+import { CaptchaStore, isSessionId, newSessionId, SESSION_COOKIE } from "./captcha";
+import { noCodeSvg, renderCaptchaPng } from "./captcha-picture";
+import { registerCors, sessionCookieOptions } from "./cross-origin";
 import { openDatabase } from "./db";
 import { RequestError, readPostData, refusal, type ServiceReply } from "./envelope";
 import { registerFaultControl } from "./fault-control";
@@ -31,6 +35,8 @@ export interface ServerOptions {
   control?: boolean;
   /** Enables GET /demo/captcha, which tells a test the code of its own session. */
   revealCaptcha?: boolean;
+  /** Other origins whose pages may call the service with its cookies (ZOR_CORS_ORIGINS). */
+  corsOrigins?: readonly string[];
   /** The clock of the replies (birthdays of today, the schedule's now on air). */
   now?: () => Date;
 }
@@ -40,18 +46,23 @@ const HOST = "127.0.0.1";
 const DEFAULT_PORT = 8080;
 const SERVICE_PATHS = ["/service/", "/rovez_service/"];
 
-const COOKIE_OPTIONS = { path: "/", httpOnly: true, sameSite: "strict", maxAge: 24 * 3600 } as const;
-
 function sessionOf(request: FastifyRequest): string | undefined {
   const id = request.cookies[SESSION_COOKIE];
   return isSessionId(id) ? id : undefined;
 }
 
-function captchaAccess(store: CaptchaStore, request: FastifyRequest, reply: FastifyReply): CaptchaAccess {
+type CookieOptions = ReturnType<typeof sessionCookieOptions>;
+
+function captchaAccess(
+  store: CaptchaStore,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  cookie: CookieOptions,
+): CaptchaAccess {
   return {
     issue() {
       const session = sessionOf(request) ?? newSessionId();
-      reply.setCookie(SESSION_COOKIE, session, COOKIE_OPTIONS);
+      reply.setCookie(SESSION_COOKIE, session, cookie);
       return store.issue(session, request.ip);
     },
     take() {
@@ -74,6 +85,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     fallbackBase: `http://${HOST}:${options.port ?? DEFAULT_PORT}`,
   };
 
+  const corsOrigins = options.corsOrigins ?? [];
+  registerCors(app, corsOrigins);
+  const cookie = sessionCookieOptions(corsOrigins.length > 0);
+  // Text goes out compressed as a real service's would; pictures are already compressed and go as they are.
+  // Brotli's middle quality: nearly its best size at a fraction of its top quality's time per request.
+  app.register(fastifyCompress, {
+    threshold: 1024,
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
   app.register(fastifyFormbody);
   app.register(fastifyCookie);
   // Bodies of any other type reach the routes as text, so the service can refuse them in its own words.
@@ -96,7 +116,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     app.post(path, (request, reply) =>
       answerServiceRequest(state, request, reply, {
         media: mediaUrls(baseOf(request)),
-        captcha: captchaAccess(state.captchas, request, reply),
+        captcha: captchaAccess(state.captchas, request, reply, cookie),
       }),
     );
     app.get(path, async () =>
@@ -123,10 +143,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     return lookupVideos(db, mediaUrls(baseOf(request)), list.data as unknown[]);
   });
 
-  app.get("/media/captcha.svg", async (request, reply) => {
+  app.get("/media/captcha.png", async (request, reply) => {
     const session = sessionOf(request);
     const code = session === undefined ? undefined : state.captchas.peek(session);
-    return reply.type("image/svg+xml").header("cache-control", "no-store").send(renderCaptchaSvg(code));
+    reply.header("cache-control", "no-store");
+    // Without a code there is nothing to hide, and the words asking for a new one are best drawn as text;
+    // the browser goes by the content type, not by the address's extension.
+    if (code === undefined) return reply.type("image/svg+xml").send(noCodeSvg());
+    return reply.type("image/png").send(renderCaptchaPng(code));
   });
   registerMediaRoutes(app, db);
 
@@ -151,8 +175,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       root: distDir,
       prefix: "/",
       index: false,
-      cacheControl: true,
-      maxAge: 0,
+      // Each file's caching is set by assetHeaders alone.
+      cacheControl: false,
       setHeaders: assetHeaders(distDir),
     });
   } else {

@@ -1,146 +1,75 @@
 // @vitest-environment node
 import { describe, expect } from "vitest";
+import { ALPHABET, CaptchaStore, MAX_SESSIONS, MAX_SESSIONS_PER_CLIENT, newSessionId } from "./captcha";
+import { readPng } from "./captcha-attack/read-png";
+import { GLYPHS } from "./captcha-font";
 import {
-  ALPHABET,
-  CaptchaStore,
-  GLYPHS,
-  MAX_SESSIONS,
-  MAX_SESSIONS_PER_CLIENT,
-  newSessionId,
-  renderCaptchaSvg,
-} from "./captcha";
-import { envelopeBody, sessionCookie, test } from "./testing";
+  captchaStrokes,
+  noCodeSvg,
+  PICTURE_HEIGHT,
+  PICTURE_WIDTH,
+  renderCaptchaPng,
+} from "./captcha-picture";
+import { envelopeBody, seeded, sessionCookie, test } from "./testing";
 
-interface Element {
-  name: string;
-  attributes: Record<string, string>;
-}
-
-/** Reads the picture the way a scraping script would: every element with its attributes, and all text between
- * tags. Fails on anything that is not a plain element (comments, CDATA, processing instructions). */
-function readSvg(svg: string): { elements: Element[]; text: string } {
-  const elements: Element[] = [];
-  let text = "";
-  let rest = svg;
-  while (rest !== "") {
-    const tag = /^<\/?([a-z]+)((?:\s+[a-zA-Z][a-zA-Z0-9-]*="[^"<>]*")*)\s*\/?>/.exec(rest);
-    if (tag) {
-      const attributes: Record<string, string> = {};
-      for (const [, name, value] of (tag[2] ?? "").matchAll(/([a-zA-Z][a-zA-Z0-9-]*)="([^"]*)"/g)) {
-        attributes[name as string] = value as string;
-      }
-      if (!tag[0].startsWith("</")) elements.push({ name: tag[1] as string, attributes });
-      rest = rest.slice(tag[0].length);
-      continue;
-    }
-    if (rest.startsWith("<")) throw new Error(`not a plain element: ${rest.slice(0, 40)}`);
-    const next = rest.indexOf("<");
-    text += next < 0 ? rest : rest.slice(0, next);
-    rest = next < 0 ? "" : rest.slice(next);
-  }
-  return { elements, text };
-}
-
-/** The absolute points of a path made of relative moves, as the picture writes its strokes. */
-function pathPoints(d: string): [number, number][] {
-  const match = /^m(\S+) (\S+)l(.*)$/.exec(d);
-  if (!match) throw new Error(`unexpected path data: ${d}`);
-  let [x, y] = [Number(match[1]), Number(match[2])];
-  const points: [number, number][] = [[x, y]];
-  const moves = (match[3] ?? "").trim().split(" ").map(Number);
-  for (let i = 0; i < moves.length; i += 2) {
-    x += moves[i] as number;
-    y += moves[i + 1] as number;
-    points.push([x, y]);
-  }
-  return points;
-}
-
-const strokesOf = (svg: string) =>
-  readSvg(svg).elements.filter((element) => element.name === "path" && element.attributes.stroke !== "#222");
-// The letters' pen is at least 2.2 wide, the loose scribbles' at most 1.7.
-const glyphStrokes = (svg: string) =>
-  strokesOf(svg).filter((path) => Number(path.attributes["stroke-width"]) >= 2);
-
-/** A small seeded generator (mulberry32), so a long run of pictures is the same on every test run. */
-function seeded(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
-
+/** Codes that together hold every character of the alphabet. */
 const chunks = Array.from({ length: Math.ceil(ALPHABET.length / 5) }, (_, i) =>
-  ALPHABET.slice(i * 5, i * 5 + 5),
+  ALPHABET.slice(i * 5, i * 5 + 5).padEnd(5, "A"),
 );
 
 describe("the captcha picture", () => {
-  test.each(chunks)("%s is drawn as strokes, with nothing a script can read", (code) => {
-    const svg = renderCaptchaSvg(code);
-    const { elements, text } = readSvg(svg);
-    expect(text.trim()).toBe("");
-    expect(new Set(elements.map((element) => element.name))).toEqual(
-      new Set(["svg", "rect", "line", "g", "path"]),
-    );
-    for (const { attributes } of elements) {
-      expect(Object.keys(attributes)).not.toContain("id");
-      // Colours and path data are written in lower case, so no letter of the code can hide in them.
-      for (const [name, value] of Object.entries(attributes)) {
-        if (name !== "xmlns") expect(value, name).not.toMatch(/[A-Z]/);
-      }
-    }
-    expect(glyphStrokes(svg).length).toBe([...code].reduce((sum, c) => sum + (GLYPHS[c]?.length ?? 0), 0));
-  });
-
   test("every character of the alphabet has its own glyph", () => {
     const shapes = [...ALPHABET].map((c) => JSON.stringify(GLYPHS[c]));
     expect(shapes.every((shape) => shape !== undefined && !shape.includes("null"))).toBe(true);
     expect(new Set(shapes).size).toBe(ALPHABET.length);
   });
 
-  test("no stroke is drawn the same way twice, within a picture or across pictures", () => {
-    // The shape of a stroke is its relative moves; the start point alone would differ by position anyway.
-    const shapes = (svg: string) =>
-      strokesOf(svg).map((path) => (path.attributes.d ?? "").replace(/^m\S+ \S+/, ""));
-    const first = shapes(renderCaptchaSvg("AAAAA"));
-    const second = shapes(renderCaptchaSvg("AAAAA"));
-    expect(new Set(first).size).toBe(first.length);
-    expect(first.filter((shape) => second.includes(shape))).toEqual([]);
+  test.each(chunks)("%s is a PNG of the picture's size with ink on the paper", (code) => {
+    const { width, height, rgb } = readPng(renderCaptchaPng(code));
+    expect([width, height]).toEqual([PICTURE_WIDTH, PICTURE_HEIGHT]);
+    const dark = rgb.filter(
+      (_, i) => i % 3 === 0 && (rgb[i] as number) + (rgb[i + 1] as number) + (rgb[i + 2] as number) < 400,
+    );
+    // Five letters and the noise cover a good part of the picture, never most of it.
+    expect(dark.length / (width * height)).toBeGreaterThan(0.05);
+    expect(dark.length / (width * height)).toBeLessThan(0.4);
   });
 
-  test("the order of the strokes in the document does not give the order of the characters", () => {
-    // Each of these glyphs is one stroke that starts at its left side.
-    const orders = Array.from({ length: 10 }, () =>
-      glyphStrokes(renderCaptchaSvg("MNVWZ")).map((path) => pathPoints(path.attributes.d ?? "")[0]?.[0] ?? 0),
-    );
-    expect(orders.some((starts) => starts.some((x, i) => i > 0 && x < (starts[i - 1] ?? 0)))).toBe(true);
+  test("the same code is drawn differently every time", () => {
+    const first = readPng(renderCaptchaPng("AAAAA")).rgb;
+    const second = readPng(renderCaptchaPng("AAAAA")).rgb;
+    const differing = first.filter((value, i) => Math.abs(value - (second[i] as number)) > 60).length;
+    expect(differing / first.length).toBeGreaterThan(0.05);
   });
 
   test.each([
     ["the lowest draws", () => 0],
     ["the highest draws", () => 0.999_999],
     ["a long run of draws", seeded(7)],
-  ])("every stroke stays inside the picture, with %s", (_, random) => {
-    const outside: [number, number][] = [];
+  ])("every stroke, pen included, stays inside the picture, with %s", (_, random) => {
+    const outside: string[] = [];
     for (let i = 0; i < 100; i++) {
-      const code = [...ALPHABET]
-        .filter((_, j) => (j + i) % 6 === 0)
-        .join("")
-        .slice(0, 5);
-      for (const path of strokesOf(renderCaptchaSvg(code, random))) {
-        outside.push(
-          ...pathPoints(path.attributes.d ?? "").filter(([x, y]) => x < 0 || x > 160 || y < 0 || y > 54),
-        );
+      // The widest letters side by side, and mixes of every letter.
+      const code =
+        i === 0
+          ? "MWMWM"
+          : [...ALPHABET]
+              .filter((_, j) => (j + i) % 6 === 0)
+              .join("")
+              .slice(0, 5);
+      for (const { points, width } of captchaStrokes(code, random)) {
+        points.forEach(([x, y], k) => {
+          const half = (typeof width === "number" ? width : (width[k] as number)) / 2;
+          if (x - half < 0 || y - half < 0 || x + half > PICTURE_WIDTH || y + half > PICTURE_HEIGHT)
+            outside.push(`${code}: ${x.toFixed(1)},${y.toFixed(1)}`);
+        });
       }
     }
     expect(outside).toEqual([]);
   });
 
   test("without a code the picture asks for a new one", () => {
-    expect(readSvg(renderCaptchaSvg(undefined)).text).toBe("Tap for a new code");
+    expect(noCodeSvg()).toMatch(/>Tap for a new code<\/text>/);
   });
 });
 
@@ -204,8 +133,9 @@ describe("captchas over HTTP", () => {
     const reveal = async (cookie: string) =>
       (await demo.app.inject({ url: "/demo/captcha", cookies: { zor_session: cookie } })).json().code;
     const code = await reveal(mine);
-    const picture = (await demo.app.inject({ url: "/media/captcha.svg", cookies: { zor_session: mine } }))
-      .body;
+    const picture = async () =>
+      (await demo.app.inject({ url: "/media/captcha.png", cookies: { zor_session: mine } })).rawPayload;
+    const before = await picture();
 
     const flood: string[] = [];
     for (let i = 0; i < MAX_SESSIONS_PER_CLIENT + 5; i++) {
@@ -220,8 +150,9 @@ describe("captchas over HTTP", () => {
     expect(await reveal(mine)).toBe(code);
     expect(await reveal(flood[0] as string)).toBeNull();
     expect(await reveal(flood.at(-1) as string)).toMatch(/^[A-Z0-9]{5}$/);
-    const again = (await demo.app.inject({ url: "/media/captcha.svg", cookies: { zor_session: mine } })).body;
-    expect(again).not.toMatch(/<text/);
-    expect(again).not.toBe(picture);
+    const again = await picture();
+    // Still a picture of a code, not the one asking for a new code; drawn anew.
+    expect(readPng(again).width).toBe(PICTURE_WIDTH);
+    expect(again.equals(before)).toBe(false);
   });
 });

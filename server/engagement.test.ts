@@ -1,6 +1,8 @@
 // @vitest-environment node
 import Database from "better-sqlite3";
 import { describe, expect } from "vitest";
+import { readPng } from "./captcha-attack/read-png";
+import { PICTURE_HEIGHT, PICTURE_WIDTH } from "./captcha-picture";
 import { registration, sessionCookie, test } from "./testing";
 
 describe("captcha and registration", () => {
@@ -15,15 +17,14 @@ describe("captcha and registration", () => {
     ).json();
     expect(code).toMatch(/^[A-Z0-9]{5}$/);
 
-    // The session's picture draws its code as pen strokes, never as text a script could read back.
+    // The session's picture is pixels only: no text or strokes a script could read back.
     const picture = await demo.app.inject({
-      url: "/media/captcha.svg?id=0.42",
+      url: "/media/captcha.png?id=0.42",
       cookies: { zor_session: cookie },
     });
-    expect(picture.headers["content-type"]).toMatch(/^image\/svg\+xml/);
+    expect(picture.headers["content-type"]).toBe("image/png");
     expect(picture.headers["cache-control"]).toBe("no-store");
-    expect(picture.body).toMatch(/<path /);
-    expect(picture.body).not.toMatch(/<text/);
+    expect(readPng(picture.rawPayload)).toMatchObject({ width: PICTURE_WIDTH, height: PICTURE_HEIGHT });
 
     const wrong = code === "AAAAA" ? "BBBBB" : "AAAAA";
     const refused = (await demo.call("register", [registration("Priya", wrong)], "", cookie)).json();

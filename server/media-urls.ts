@@ -26,7 +26,7 @@ export function mediaUrls(base: string): MediaUrls {
     audio: (id) => at(`audio/${id}.wav`),
     video: (id) => at(`videos/${id}.wav`),
     thumbnail: (id) => at(`thumbnails/${id}.svg`),
-    captcha: () => at("captcha.svg"),
+    captcha: () => at("captcha.png"),
     logo: () => at("logo.svg"),
   };
 }

@@ -145,7 +145,7 @@ describe("reply records", () => {
 
   test("getCaptcha answers a single record with the picture address", async ({ demo }) => {
     const { data } = (await demo.call("getCaptcha", [])).json();
-    expect(data).toEqual({ imageLink: "http://localhost:80/media/captcha.svg" });
+    expect(data).toEqual({ imageLink: "http://localhost:80/media/captcha.png" });
   });
 
   test("the video lookup turns a video list reply into playable records", async ({ demo }) => {

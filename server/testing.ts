@@ -105,3 +105,14 @@ export const test = base.extend<{ demo: DemoService }>({
     await service.dispose();
   },
 });
+
+/** A small seeded generator (mulberry32), so a long run of random pictures is the same on every test run. */
+export function seeded(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
+  };
+}

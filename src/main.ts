@@ -1,8 +1,10 @@
+// First, and on its own: see host-on-its-way.ts.
+import "./bridge/host-on-its-way";
 import { startApp } from "./app/app";
 import { SETTINGS } from "./app/settings";
 import { createStateStore, pageStorage } from "./app/state-store";
 import { SCREEN_LOADERS } from "./application/screens";
-import { selectHost } from "./bridge/select-host";
+import { hostOnItsWay } from "./bridge/host-on-its-way";
 import "./styles/app.css";
 // The carousels and scrollers of every screen are drawn by these classes.
 import "./styles/controls.css";
@@ -20,7 +22,7 @@ function openStore() {
 
 const root = document.getElementById("app");
 if (root) {
-  selectHost(window).then(
+  hostOnItsWay.then(
     (host) => startApp({ host, store: openStore(), settings: SETTINGS, root, screens: SCREEN_LOADERS }),
     (error) => {
       // Without a host nothing can run; say so rather than leave a blank page.

@@ -62,7 +62,21 @@ export interface ProbeRecord {
   routes: { at: number; url: string }[];
   /** When a carousel area first lost its hidden attribute. */
   visible: number | undefined;
+  /** When the frame that shows the revealed carousel had been painted. */
+  painted: number | undefined;
+  /** Whether the loading indicator was down by then, on the browser host's page and the phone's spinner. */
+  loadingDown: boolean | undefined;
 }
+
+/**
+ * Calls back once the next frame has been painted: its animation frame callback runs just before the paint,
+ * and a message posted from it is delivered just after. The floor's page and the app's are timed alike.
+ */
+export const AFTER_PAINT = `((then) => requestAnimationFrame(() => {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => then();
+  channel.port2.postMessage(0);
+}))`;
 
 /**
  * Installed before the app's code: it wraps fetch and history and watches the hidden attribute only, so
@@ -70,7 +84,7 @@ export interface ProbeRecord {
  * read, so the wrapper adds nothing between the app's call and the request.
  */
 export const PROBE = `(() => {
-  const record = { fetches: [], routes: [], visible: undefined };
+  const record = { fetches: [], routes: [], visible: undefined, painted: undefined, loadingDown: undefined };
   Object.defineProperty(window, "__bench", { value: record });
   const send = window.fetch;
   window.fetch = function (input, init) {
@@ -94,8 +108,15 @@ export const PROBE = `(() => {
   new MutationObserver((changes) => {
     for (const change of changes) {
       const target = change.target;
-      if (record.visible === undefined && target.classList.contains("carousel-area") && !target.hidden)
+      if (record.visible === undefined && target.classList.contains("carousel-area") && !target.hidden) {
         record.visible = performance.now();
+        ${AFTER_PAINT}(() => {
+          record.painted = performance.now();
+          const spinner = ((window.__phone && window.__phone.calls) || []).filter((c) => c.startsWith("SpinnerDialog."));
+          record.loadingDown =
+            !document.querySelector('[role="progressbar"]') && spinner.at(-1) !== "SpinnerDialog.show";
+        });
+      }
     }
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ["hidden"] });
 })();`;

@@ -9,7 +9,7 @@ import { fileOf, isScript, PROBE, readResources, until, VIEWPORT } from "./brows
 export interface Chunk {
   file: string;
   bytes: number;
-  /** Gzip at zlib's default level, as a web server sends it. */
+  /** Gzip at its best level (9), as a server that compresses ahead of time sends it. */
   gzip: number;
   /** Chunks this one imports statically: they load before it runs. */
   imports: string[];
@@ -30,12 +30,27 @@ export function readChunks(dist = "dist"): Map<string, Chunk> {
     chunks.set(file, {
       file,
       bytes: code.length,
-      gzip: gzipSync(code).length,
+      gzip: gzipSync(code, { level: 9 }).length,
       imports: [...text.matchAll(STATIC_IMPORT)].map((m) => m[1] ?? ""),
       dynamicImports: [...text.matchAll(DYNAMIC_IMPORT)].map((m) => m[1] ?? ""),
     });
   }
   return chunks;
+}
+
+/** The page and its stylesheets, gzip level 9: what a device loads beside the scripts. */
+export function pageAndStyles(dist = "dist"): { file: string; gzip: number }[] {
+  const dir = join(dist, "assets");
+  const files = [
+    join(dist, "index.html"),
+    ...readdirSync(dir)
+      .filter((f) => f.endsWith(".css"))
+      .map((f) => join(dir, f)),
+  ];
+  return files.map((file) => ({
+    file: file.slice(dist.length + 1),
+    gzip: gzipSync(readFileSync(file), { level: 9 }).length,
+  }));
 }
 
 export function gzipOf(chunks: Map<string, Chunk>, files: Iterable<string>): number {

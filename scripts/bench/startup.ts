@@ -28,9 +28,16 @@ const START_QUIET_MS = 2000;
 const MANDATED_MS =
   MANDATED_WAITS.startHoldMs + MANDATED_WAITS.homeReadyDelayMs + MANDATED_WAITS.carouselRevealMs;
 
-async function openApp(browser: Browser, base: string, host: Host, slow: boolean): Promise<Page> {
+export async function openApp(
+  browser: Browser,
+  base: string,
+  host: Host,
+  slow: boolean,
+  before?: string,
+): Promise<Page> {
   const page = await browser.newPage({ viewport: VIEWPORT });
   await page.addInitScript(PROBE);
+  if (before) await page.addInitScript(before);
   if (host === "phone") await page.addInitScript(PHONE_HOST);
   if (slow) await slowDown(page);
   // Not waiting for the page's load event, and then leaving the page alone while it starts: Playwright's
@@ -53,7 +60,7 @@ const drawOf = (page: Page) =>
     `performance.getEntriesByName("home:draw").map((e) => ({ startTime: e.startTime, duration: e.duration }))[0]`,
   ) as Promise<Measure | undefined>;
 
-const waitForCarousel = (page: Page) =>
+export const waitForCarousel = (page: Page) =>
   until<number>(page, "window.__bench.visible", "the home carousel to appear", 60_000);
 
 export interface StartUpScript {
@@ -66,6 +73,8 @@ export interface StartUpPath {
   host: Host;
   /** When the home screen's drawing of its show list ended. */
   drawnAt: number;
+  /** When the home carousel was revealed. */
+  revealedAt: number;
   /** Every script the page loaded until the carousel was up and the page quiet, in order of arrival. */
   scripts: StartUpScript[];
   /** What the fake phone host was asked (empty on the browser host). */
@@ -76,9 +85,9 @@ export interface StartUpPath {
 export async function startUpPath(browser: Browser, base: string, host: Host): Promise<StartUpPath> {
   const page = await openApp(browser, base, host, false);
   try {
-    await waitForCarousel(page);
+    const revealedAt = await waitForCarousel(page);
     // Anything the home screen still fetches in the background is listed too, after the path.
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(1500);
     const draw = await drawOf(page);
     if (!draw) throw new Error("the home screen recorded no home:draw measure");
     const drawnAt = draw.startTime + draw.duration;
@@ -92,7 +101,7 @@ export async function startUpPath(browser: Browser, base: string, host: Host): P
       .sort((a, b) => a.arrivedAt - b.arrivedAt);
     const nativeCalls =
       host === "phone" ? ((await page.evaluate("window.__phone.calls")) as string[]) : ([] as string[]);
-    return { host, drawnAt, scripts, nativeCalls };
+    return { host, drawnAt, revealedAt, scripts, nativeCalls };
   } finally {
     await page.close();
   }
@@ -266,11 +275,22 @@ export async function startAndOpenShow(browser: Browser, base: string, slow: boo
   }
 }
 
-/** The app's own start-up time on the phone host (it keeps no journal, so there are no parts). */
-export async function phoneStartUpTime(browser: Browser, base: string, slow: boolean): Promise<number> {
-  const page = await openApp(browser, base, "phone", slow);
+/**
+ * The app's own start-up on one host, CPU slowed: navigation start to the frame that shows the revealed
+ * carousel painted, less the waits the app must make. A run whose loading indicator was still up then
+ * has not finished starting, and is refused.
+ */
+export async function ownStartUp(browser: Browser, base: string, host: Host): Promise<number> {
+  const page = await openApp(browser, base, host, true);
   try {
-    return (await waitForCarousel(page)) - MANDATED_MS;
+    await waitForCarousel(page);
+    const probe = await until<ProbeRecord>(
+      page,
+      "window.__bench.painted !== undefined && window.__bench",
+      "the revealed carousel to be painted",
+    );
+    if (!probe.loadingDown) throw new Error(`the loading indicator was still up on the ${host} host`);
+    return (probe.painted ?? Number.NaN) - MANDATED_MS;
   } finally {
     await page.close();
   }

@@ -5,7 +5,9 @@
 import { el, px, setStyle } from "../base/browser/dom";
 import { appPicture } from "../base/browser/pictures";
 import { DisposableStore, MutableDisposable } from "../base/common/lifecycle";
-import type { Carousel, CarouselOptions } from "../controls/carousel";
+// In the main chunk: the home screen's reveal needs it, and one chunk of both compresses smaller than two
+// and spares the reveal a request.
+import { type Carousel, type CarouselOptions, createCarousel } from "../controls/carousel";
 import { loadPicturesInOrder, type QueuedPicture } from "../controls/picture-queue";
 import { type CarouselVariant, carouselMetrics } from "./frame";
 import { PLACEHOLDER } from "./pictures";
@@ -13,28 +15,6 @@ import type { ScreenContext } from "./screen-module";
 
 /** Lies behind every item, showing wherever a picture is missing, failed or not loaded yet. */
 export const PLACEHOLDER_PICTURE = appPicture(PLACEHOLDER);
-
-/** Said when the carousel's own code cannot be loaded: the screen's items stay hidden. */
-export const CAROUSEL_LOAD_FAILED = "The list could not be shown. Please go back and try again.";
-
-type CarouselCode = typeof import("../controls/carousel");
-let carouselCode: CarouselCode | undefined;
-let loadingCarouselCode: Promise<CarouselCode> | undefined;
-
-/**
- * The carousel's code is needed only once the last picture is in, so it loads beside the pictures rather
- * than before the screen can draw; once loaded it is at hand for every later carousel.
- */
-export function loadCarouselCode(): Promise<CarouselCode> {
-  loadingCarouselCode ??= import("../controls/carousel").then(
-    (code) => (carouselCode = code),
-    (error) => {
-      loadingCarouselCode = undefined;
-      throw error;
-    },
-  );
-  return loadingCarouselCode;
-}
 
 /** Every list screen's area before its carousel is set up, as shares of the screen's width and height. */
 const AREA_SIZE = { width: 0.76, height: 0.65 };
@@ -64,8 +44,6 @@ export interface CarouselListOptions {
   onFrontChange?(position: number): void;
   /** A touch without turning, with the front position: the screen's openShowDetailPage. */
   onTouch(position: number): void;
-  /** Once the pictures are in and the carousel is set up, while the reveal waits. */
-  onSetUp?(): void;
   /** After the reveal; by default the loading indicator is hidden. */
   onRevealed?(): void;
 }
@@ -111,23 +89,11 @@ export function createCarouselList(ctx: ScreenContext, options: CarouselListOpti
 
   function setUp(run: DisposableStore, revealMs: number): void {
     if (run.isDisposed) return;
-    if (!carouselCode) {
-      loadCarouselCode().then(
-        () => setUp(run, revealMs),
-        (error) => {
-          console.error("carousel code not loaded", error);
-          if (run.isDisposed) return;
-          ctx.ui.hideLoading();
-          ctx.ui.calltoast(CAROUSEL_LOAD_FAILED);
-        },
-      );
-      return;
-    }
     const m = carouselMetrics(options.variant, W, H);
     area.style.height = px(m.height);
     list.style.height = px(m.height);
     carousel = run.add(
-      carouselCode.createCarousel({
+      createCarousel({
         area,
         items,
         xCentre: m.xCentre,
@@ -137,13 +103,10 @@ export function createCarouselList(ctx: ScreenContext, options: CarouselListOpti
         ...RING_SHAPE,
         ...options.ring,
         startPosition: options.startPosition?.() ?? 1,
-        bringToFront: false,
-        reflection: false,
         onFrontChange: options.onFrontChange,
         onTouch: options.onTouch,
       }),
     );
-    options.onSetUp?.();
     run.add(
       ctx.later(() => {
         area.hidden = false;
@@ -153,7 +116,8 @@ export function createCarouselList(ctx: ScreenContext, options: CarouselListOpti
     );
   }
 
-  function drop(): DisposableStore {
+  /** Ends what the last drawing started and hides the area: the store of the drawing that begins now. */
+  function newDrawing(): DisposableStore {
     const run = new DisposableStore();
     drawing.value = run;
     carousel = undefined;
@@ -170,7 +134,7 @@ export function createCarouselList(ctx: ScreenContext, options: CarouselListOpti
       return carousel?.front ?? 0;
     },
     draw(records, drawOptions) {
-      const run = drop();
+      const run = newDrawing();
       const revealMs = drawOptions?.revealMs ?? options.revealMs;
       const queue: QueuedPicture[] = [];
       items = records.map((record, index) => {
@@ -182,13 +146,10 @@ export function createCarouselList(ctx: ScreenContext, options: CarouselListOpti
         return item;
       });
       list.replaceChildren(...items);
-      // Asked for on the next turn, so that the drawn items reach the screen first: the pictures take
-      // longer than that anyway. A failure is reported when the code is needed.
-      ctx.later(() => void loadCarouselCode().catch(() => {}), 0);
       loadPicturesInOrder(queue, () => setUp(run, revealMs), run);
     },
     clear() {
-      drop();
+      newDrawing();
       items = [];
       list.replaceChildren();
     },

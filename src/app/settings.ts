@@ -1,6 +1,8 @@
 // Build settings. Each can be set at build time through the VITE_ variable named beside it; the
 // defaults point at the demo content service, which serves the app from the same origin.
 
+import { SETTING_DEFAULTS } from "./setting-defaults";
+
 /**
  * A setting left unset or empty takes its default. Each variable is read by its full name, so that the
  * build puts its value in its place rather than shipping the whole set.
@@ -22,15 +24,24 @@ export interface Settings {
 }
 
 export const SETTINGS: Settings = {
-  masterUrl: setting(import.meta.env.VITE_MASTER_URL, "service/"),
-  mediaServerUrl: setting(import.meta.env.VITE_MEDIA_SERVER_URL, "./"),
-  facebookAppId: setting(import.meta.env.VITE_FACEBOOK_APP_ID, "000000000000000"),
-  defaultShareLink: setting(import.meta.env.VITE_DEFAULT_SHARE_LINK, "https://www.zortv.example/"),
+  masterUrl: setting(import.meta.env.VITE_MASTER_URL, SETTING_DEFAULTS.VITE_MASTER_URL),
+  mediaServerUrl: setting(import.meta.env.VITE_MEDIA_SERVER_URL, SETTING_DEFAULTS.VITE_MEDIA_SERVER_URL),
+  facebookAppId: setting(import.meta.env.VITE_FACEBOOK_APP_ID, SETTING_DEFAULTS.VITE_FACEBOOK_APP_ID),
+  defaultShareLink: setting(
+    import.meta.env.VITE_DEFAULT_SHARE_LINK,
+    SETTING_DEFAULTS.VITE_DEFAULT_SHARE_LINK,
+  ),
   sharePictureLink: setting(
     import.meta.env.VITE_SHARE_PICTURE_LINK,
-    "https://www.zortv.example/media/zor-logo.png",
+    SETTING_DEFAULTS.VITE_SHARE_PICTURE_LINK,
   ),
-  privacyPolicyUrl: setting(import.meta.env.VITE_PRIVACY_POLICY_URL, "legal/privacy-policy.html"),
-  termsOfUseUrl: setting(import.meta.env.VITE_TERMS_OF_USE_URL, "legal/terms-of-use.html"),
-  twitterComposeUrl: setting(import.meta.env.VITE_TWITTER_COMPOSE_URL, "https://twitter.com/intent/tweet"),
+  privacyPolicyUrl: setting(
+    import.meta.env.VITE_PRIVACY_POLICY_URL,
+    SETTING_DEFAULTS.VITE_PRIVACY_POLICY_URL,
+  ),
+  termsOfUseUrl: setting(import.meta.env.VITE_TERMS_OF_USE_URL, SETTING_DEFAULTS.VITE_TERMS_OF_USE_URL),
+  twitterComposeUrl: setting(
+    import.meta.env.VITE_TWITTER_COMPOSE_URL,
+    SETTING_DEFAULTS.VITE_TWITTER_COMPOSE_URL,
+  ),
 };

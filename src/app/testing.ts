@@ -6,7 +6,6 @@ import type { StateKey } from "../base/common/state-keys";
 import { createFakeHost, type FakeHost, type FakeHostOptions } from "../bridge/fake-host";
 import type { Transport } from "../service/types";
 import { type App, startApp } from "./app";
-import { loadCarouselCode } from "./carousel-list";
 import emptyScreen from "./empty-screen";
 import type { ScreenContext, ScreenLoader, ScreenLoaders } from "./screen-module";
 import { SETTINGS } from "./settings";
@@ -137,9 +136,6 @@ export async function bootScreen(screen: ScreenId, options: BootOptions = {}): P
   const service = createFakeService(options.answer);
   const root = document.createElement("div");
   document.body.replaceChildren(root);
-  // In the app the carousel's code loads beside a screen's pictures; here it is at hand from the start,
-  // so that a carousel is set up the moment its last picture is in, however busy the test machine is.
-  await loadCarouselCode();
   const screens = options.screens ?? APP_SCREENS;
   const app = startApp({ host, store, settings: SETTINGS, root, screens, transport: service.transport });
   await app.booting;

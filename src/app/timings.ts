@@ -12,6 +12,8 @@ export const SLOW_REVEAL_DELAY_MS = 2000;
 export const SHOW_CHARACTERS_REVEAL_DELAY_MS = 3000;
 /** The double-touch guard holds this long after a taken touch. */
 export const GUARD_MS = 1000;
+/** What a touch opens (a page, a detail, the photo viewer) follows it this long after, once its press shows. */
+export const OPEN_DELAY_MS = 10;
 /** The home screen does its ready work this long after the ready signal. */
 export const HOME_READY_DELAY_MS = 10;
 /** The start screen opens the home screen this long after the ready signal. */

@@ -2,11 +2,11 @@
 // confirm boxes, the in-app browser and video player overlays, the ended layer, the Twitter and Facebook
 // stand-ins and the journal's panel. The host loads it on first use, or in the background once the home
 // screen is up, and hands it the calls that waited.
-import { isSafeUrl } from "../base/common/url-safety";
+import { leavingAddress } from "../base/common/url-safety";
 import type { Journal } from "./browser-host-journal";
 import { createJournalPanel } from "./browser-host-journal-panel";
 import { type HostLayers, make, makeButton } from "./browser-host-layers";
-import type { DeviceBridge } from "./device-bridge";
+import { type DeviceBridge, sharesWebLinks } from "./device-bridge";
 
 export const ENDED_TEXT = "The application has ended";
 
@@ -142,9 +142,10 @@ export function createHostExtras(
         make(doc, "p", "zor-host-overlay-note", "The page would open here, over the application."),
       ];
       // The page's security policy forbids frames, so the page itself opens in a tab of its own.
-      if (isSafeUrl(url)) {
+      const address = leavingAddress(url);
+      if (address !== undefined) {
         const link = make(doc, "a", "zor-host-link", "Open in a new tab");
-        link.href = url;
+        link.href = address;
         link.target = "_blank";
         link.rel = "noopener noreferrer";
         content.push(link);
@@ -153,11 +154,12 @@ export function createHostExtras(
     },
     playVideo(url) {
       const content: HTMLElement[] = [];
-      if (isSafeUrl(url)) {
+      const address = leavingAddress(url);
+      if (address !== undefined) {
         const video = make(doc, "video", "zor-host-video");
         video.controls = true;
         video.autoplay = true;
-        video.src = url;
+        video.src = address;
         content.push(video);
       }
       overlay("Video player", url, content);
@@ -165,8 +167,10 @@ export function createHostExtras(
     composeTweet(_text, onSuccess, onFailure) {
       later(twitterTakesTweets ? onSuccess : onFailure);
     },
-    facebookFeed(_post, callback) {
-      const response = facebookPosts ? { post_id: `demo-post-${++posts}` } : undefined;
+    facebookFeed(post, callback) {
+      // As on the phone: a post whose links are not absolute http(s) addresses is never posted.
+      const response =
+        facebookPosts && sharesWebLinks(post) ? { post_id: `demo-post-${++posts}` } : undefined;
       later(() => callback(response));
     },
     dismissTop() {

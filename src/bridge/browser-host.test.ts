@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from "vitest";
+import { LEAVING_ADDRESSES, REFUSED_ADDRESSES } from "../base/common/leaving-address-cases";
 import {
   createBrowserHost,
   EXTRAS_FAILED_TEXT,
@@ -101,6 +102,18 @@ describe("query parameters", () => {
     const response = callback.mock.calls[0]?.[0];
     if (posts) expect(response).toEqual({ post_id: expect.any(String) });
     else expect(response).toBeUndefined();
+  });
+
+  test.each(REFUSED_ADDRESSES)("a post linking to %s (%j) is not posted", async (_, link) => {
+    const answers: unknown[] = [];
+    const h = host("?facebook=post");
+    h.facebookFeed({ ...post, link: link as string }, (answer) => answers.push(answer));
+    h.facebookFeed({ ...post, actions: [{ name: "Get Started", link: link as string }] }, (answer) =>
+      answers.push(answer),
+    );
+    await extrasLoaded();
+    vi.runAllTimers();
+    expect(answers).toEqual([undefined, undefined]);
   });
 });
 
@@ -245,12 +258,41 @@ describe("what the page shows", () => {
     expect(dialog?.querySelector(viewer)).not.toBeNull();
     click("button", "Close", dialog);
     expect(byRole("dialog")).toHaveLength(0);
+  });
 
-    // An address that is not http(s) or relative is shown, never followed.
-    h[op]("javascript:alert(1)");
-    const [unsafe] = byRole("dialog", name);
-    expect(unsafe?.textContent).toContain("javascript:alert(1)");
-    expect(unsafe?.querySelector("a, video, iframe")).toBeNull();
+  const viewerAddress = (dialog: Element | undefined) => {
+    const viewer = dialog?.querySelector<HTMLAnchorElement | HTMLVideoElement>("a, video, iframe");
+    if (!viewer) return undefined;
+    return viewer instanceof HTMLAnchorElement ? viewer.href : viewer.getAttribute("src");
+  };
+
+  test.each(LEAVING_ADDRESSES)("%j is opened and played as %j", async (url, handedOn) => {
+    const h = host();
+    for (const [op, name] of [
+      ["openInAppBrowser", "In-app browser"],
+      ["playVideo", "Video player"],
+    ] as const) {
+      h[op](url);
+      await extrasLoaded();
+      const [dialog] = byRole("dialog", name);
+      expect(viewerAddress(dialog)).toBe(handedOn);
+      click("button", "Close", dialog);
+    }
+  });
+
+  test.each(REFUSED_ADDRESSES)("%s (%j) is shown, never opened nor played", async (_, url) => {
+    const h = host();
+    for (const [op, name] of [
+      ["openInAppBrowser", "In-app browser"],
+      ["playVideo", "Video player"],
+    ] as const) {
+      h[op](url as string);
+      await extrasLoaded();
+      const [dialog] = byRole("dialog", name);
+      expect(dialog).toBeDefined();
+      expect(viewerAddress(dialog)).toBeUndefined();
+      click("button", "Close", dialog);
+    }
   });
 
   test("texts from the app are never parsed as markup", async () => {

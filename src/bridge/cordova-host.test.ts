@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { type CordovaGlobals, createCordovaHost, deviceAddress } from "./cordova-host";
+import { LEAVING_ADDRESSES, REFUSED_ADDRESSES } from "../base/common/leaving-address-cases";
+import { type CordovaGlobals, createCordovaHost } from "./cordova-host";
 import {
   BRIDGE_OPERATIONS,
   type BridgeOperation,
   type DeviceBridge,
   type FacebookFeedPost,
 } from "./device-bridge";
+import { HOST_ANSWER_LIMIT_MS } from "./host-answer-limit";
 
 const PAGE = "https://localhost/index.html";
 const POST: FacebookFeedPost = {
@@ -149,12 +151,6 @@ describe("each operation reaches its plugin or native service", () => {
       ["https://zortv.test/a", "_blank", "location=no"],
     ],
     [
-      "openInAppBrowser, relative",
-      (h) => h.openInAppBrowser("pages/privacy.html"),
-      (p) => p.cordova.InAppBrowser.open,
-      ["https://localhost/pages/privacy.html", "_blank", "location=no"],
-    ],
-    [
       "playVideo",
       (h) => h.playVideo("https://media.test/1.mp4"),
       (p) => p.plugins.streamingMedia.playVideo,
@@ -194,21 +190,45 @@ describe("each operation reaches its plugin or native service", () => {
     expect(host.alert("m", "ZOR TV", "OK")).toBe(true);
   });
 
-  test.each(["javascript:alert(1)", "data:text/html,x", "file:///sdcard/x.mp4", " "])(
-    "%j is opened by neither the in-app browser nor the video player",
-    (url) => {
+  test.each(LEAVING_ADDRESSES)(
+    "%j reaches the in-app browser, the video player and a Facebook post as %j",
+    (url, handedOn) => {
       const { globals, host } = fakePhone();
       host.openInAppBrowser(url);
       host.playVideo(url);
-      expect(globals.cordova.InAppBrowser.open).not.toHaveBeenCalled();
-      expect(globals.plugins.streamingMedia.playVideo).not.toHaveBeenCalled();
+      host.facebookFeed({ ...POST, link: url, actions: [{ name: "Get Started", link: url }] }, () => {});
+      expect(globals.cordova.InAppBrowser.open).toHaveBeenCalledExactlyOnceWith(
+        handedOn,
+        "_blank",
+        "location=no",
+      );
+      expect(globals.plugins.streamingMedia.playVideo).toHaveBeenCalledExactlyOnceWith(
+        handedOn,
+        expect.anything(),
+      );
+      expect(globals.facebookConnectPlugin.showDialog).toHaveBeenCalledOnce();
     },
   );
 
-  test("relative addresses are refused when the page is not served over http(s)", () => {
-    expect(deviceAddress("pages/privacy.html", "file:///android_asset/www/index.html")).toBeUndefined();
-    expect(deviceAddress("//cdn.test/v.mp4", PAGE)).toBe("https://cdn.test/v.mp4");
-  });
+  test.each(REFUSED_ADDRESSES)(
+    "%s (%j) is opened by neither the in-app browser nor the video player, and posted in no link",
+    (_, url) => {
+      const { globals, host } = fakePhone();
+      host.openInAppBrowser(url as string);
+      host.playVideo(url as string);
+      const answers: unknown[] = [];
+      const link = url as string;
+      host.facebookFeed({ ...POST, link }, (answer) => answers.push(answer));
+      host.facebookFeed({ ...POST, actions: [{ name: "Get Started", link }] }, (answer) =>
+        answers.push(answer),
+      );
+      expect(globals.cordova.InAppBrowser.open).not.toHaveBeenCalled();
+      expect(globals.plugins.streamingMedia.playVideo).not.toHaveBeenCalled();
+      expect(globals.facebookConnectPlugin.showDialog).not.toHaveBeenCalled();
+      // The share learns there was no post, as from a dismissed dialog.
+      expect(answers).toEqual([undefined, undefined]);
+    },
+  );
 });
 
 describe("callbacks from the native side", () => {
@@ -262,11 +282,65 @@ describe("callbacks from the native side", () => {
     expect(dismissed).toHaveBeenCalledExactlyOnceWith(undefined);
   });
 
-  test("a toast the native host turns down still reaches the viewer as a plain message box", () => {
+  test.each([
+    ["the dialogs plugin's box", true],
+    ["the web view's box when the dialogs plugin is missing too", false],
+  ])("a toast the native host turns down still reaches the viewer: %s", (_name, withDialogs) => {
     const { globals, host } = fakePhone();
+    if (!withDialogs) globals.navigator.notification = {} as Phone["navigator"]["notification"];
     host.toast("Saved");
     execCallbacks(globals, "Toast_Plugin").failure("Class not found");
-    expect(globals.alert).toHaveBeenCalledExactlyOnceWith("Saved");
+    if (withDialogs) {
+      expect(globals.navigator.notification.alert).toHaveBeenCalledExactlyOnceWith(
+        "Saved",
+        cb,
+        "ZOR TV",
+        "OK",
+      );
+      expect(globals.alert).not.toHaveBeenCalled();
+    } else {
+      expect(globals.alert).toHaveBeenCalledExactlyOnceWith("Saved");
+    }
+  });
+});
+
+describe("a plugin that never answers", () => {
+  test("a silent feed dialog counts as dismissed once the limit has passed, and a late post is dropped", () => {
+    const { globals, host } = fakePhone();
+    const answer = vi.fn();
+    host.facebookFeed(POST, answer);
+    vi.advanceTimersByTime(HOST_ANSWER_LIMIT_MS - 1);
+    expect(answer).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(answer).toHaveBeenCalledExactlyOnceWith(undefined);
+    callbackOf(globals.facebookConnectPlugin.showDialog, 0, 1)({ post_id: "1_2" });
+    expect(answer).toHaveBeenCalledOnce();
+  });
+
+  test("a silent Twitter service counts as failed, so that the web page can be offered", () => {
+    const { host } = fakePhone();
+    const onSuccess = vi.fn();
+    const onFailure = vi.fn();
+    host.composeTweet("t", onSuccess, onFailure);
+    vi.advanceTimersByTime(HOST_ANSWER_LIMIT_MS);
+    expect([onSuccess.mock.calls.length, onFailure.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  test("an answer in time, or a call that could not go out, leaves no timer behind", () => {
+    const { globals, host } = fakePhone();
+    host.facebookFeed(POST, () => {});
+    callbackOf(globals.facebookConnectPlugin.showDialog, 0, 1)({ post_id: "1_2" });
+    const lacking = createCordovaHost({
+      document: new EventTarget(),
+      location: { href: PAGE },
+      navigator: {},
+    } as unknown as Window);
+    const neverCalled = vi.fn();
+    lacking.facebookFeed(POST, neverCalled);
+    lacking.composeTweet("t", neverCalled, neverCalled);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.runAllTimers();
+    expect(neverCalled).not.toHaveBeenCalled();
   });
 });
 

@@ -12,8 +12,9 @@
 // A global that is missing is a plugin that is not installed: the call is ignored (toast and alert
 // report false), and nothing ever throws to the screens.
 import { type IDisposable, toDisposable } from "../base/common/lifecycle";
-import { isSafeUrl } from "../base/common/url-safety";
-import type { DeviceBridge } from "./device-bridge";
+import { leavingAddress } from "../base/common/url-safety";
+import { type DeviceBridge, sharesWebLinks } from "./device-bridge";
+import { answerWithin } from "./host-answer-limit";
 
 /** The globals the Cordova host reads. Every member is optional, and checked before use. */
 type ExecCallback = (result: unknown) => void;
@@ -113,20 +114,6 @@ function once<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => vo
   };
 }
 
-/**
- * The absolute http(s) address to hand to a native viewer, or undefined. Relative addresses of the app
- * are resolved against the page, as the native side cannot resolve them itself.
- */
-export function deviceAddress(url: string, base: string): string | undefined {
-  if (!isSafeUrl(url)) return undefined;
-  try {
-    const resolved = new URL(url, base);
-    return resolved.protocol === "http:" || resolved.protocol === "https:" ? resolved.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export function createCordovaHost(win: Window): DeviceBridge {
   const g = win as unknown as CordovaGlobals;
   const doc = g.document;
@@ -143,9 +130,9 @@ export function createCordovaHost(win: Window): DeviceBridge {
     failure: ExecCallback = logFailure(service),
   ) => use(g.cordova, "exec", success, failure, service, action, args);
 
-  /** Hands an address to a native viewer, only an http(s) one and only when the plugin is there. */
+  /** Hands an address to a native viewer, only an absolute http(s) one and only when the plugin is there. */
   const openAddress = (url: string, open: (address: string) => boolean) => {
-    const address = deviceAddress(url, g.location.href);
+    const address = leavingAddress(url);
     if (address !== undefined) open(address);
   };
 
@@ -207,7 +194,8 @@ export function createCordovaHost(win: Window): DeviceBridge {
       // A service the native host turns down answers later; the text still reaches the viewer then.
       const fallBack = once((error: unknown) => {
         logFailure("Toast_Plugin")(error);
-        use(g, "alert", text);
+        // The dialogs plugin's box carries the app's title; the web view's own names the page instead.
+        if (!use(g.navigator.notification, "alert", text, ignore, "ZOR TV", "OK")) use(g, "alert", text);
       });
       return exec("Toast_Plugin", "show", [text], ignore, fallBack);
     },
@@ -241,26 +229,38 @@ export function createCordovaHost(win: Window): DeviceBridge {
       openAddress(url, (address) => use(g.plugins?.streamingMedia, "playVideo", address, options));
     },
     composeTweet(text, onSuccess, onFailure) {
-      const settle = once((answer: () => void) => answer());
-      exec(
+      // A service that stays silent has failed: the caller then offers Twitter's web page.
+      const settle = answerWithin((answer: () => void) => answer(), onFailure);
+      const sent = exec(
         "Twitter",
         "composeTweet",
         [text],
         () => settle(onSuccess),
         () => settle(onFailure),
       );
+      if (!sent) settle.cancel();
     },
     initFacebook() {
       // cordova-plugin-facebook-connect is set up with the application id when it is installed
       // (its APP_ID variable) and needs no client to be initialised at run time.
     },
     facebookFeed(post, callback) {
-      const answer = once(callback);
-      use(g.facebookConnectPlugin, "showDialog", { method: "feed", ...post }, answer, (error: unknown) => {
-        // Dismissed or refused: the caller sees no post.
-        logFailure("facebook feed dialog")(error);
-        answer(undefined);
-      });
+      // A post links only to absolute http(s) addresses; any other is no post at all.
+      if (!sharesWebLinks(post)) return callback(undefined);
+      // A dialog that never answers counts as dismissed: no post.
+      const answer = answerWithin(callback, () => callback(undefined));
+      const shown = use(
+        g.facebookConnectPlugin,
+        "showDialog",
+        { method: "feed", ...post },
+        answer,
+        (error: unknown) => {
+          // Dismissed or refused: the caller sees no post.
+          logFailure("facebook feed dialog")(error);
+          answer(undefined);
+        },
+      );
+      if (!shown) answer.cancel();
     },
   };
 }

@@ -1,4 +1,5 @@
 import type { IDisposable } from "../base/common/lifecycle";
+import { leavingAddress } from "../base/common/url-safety";
 
 /** The feed post the Facebook share sends through the host's Facebook interface. */
 export interface FacebookFeedPost {
@@ -8,6 +9,13 @@ export interface FacebookFeedPost {
   link: string;
   picture: string;
   actions: { name: string; link: string }[];
+}
+
+/** Whether every link of the post is an absolute http(s) address (its picture may be the app's own). */
+export function sharesWebLinks(post: FacebookFeedPost): boolean {
+  return [post.link, ...post.actions.map((action) => action.link)].every(
+    (link) => leavingAddress(link) !== undefined,
+  );
 }
 
 /**

@@ -69,8 +69,6 @@ function setup(count: number, extra: Partial<CarouselOptions> = {}) {
     speed: 0.3,
     onTouch,
     onFrontChange,
-    bringToFront: false,
-    reflection: false,
     ...extra,
   });
   const pointer = (type: string, clientX: number, clientY = 100) =>

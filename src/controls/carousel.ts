@@ -35,12 +35,10 @@ export interface CarouselOptions extends RingGeometry {
   onFrontChange?(position: number): void;
   /**
    * Called with the front position when the viewer touches the carousel without turning it, or presses
-   * Enter on it: the screen's openShowDetailPage.
+   * Enter on it: the screen's openShowDetailPage. A touch on a side item means the front item too; it never
+   * brings that item forward.
    */
   onTouch(position: number): void;
-  /** Touching a side item does not bring it to the front: every touch means the front item. */
-  bringToFront?: false;
-  reflection?: false;
 }
 
 export interface Carousel extends IDisposable {

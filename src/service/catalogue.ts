@@ -32,6 +32,17 @@ export const CATALOGUE: Readonly<Record<MethodName, UserIdSource>> = {
   markFavorite: "viewer",
 };
 
+/**
+ * The captcha lives in the service's session: the method that hands one out sets its cookie and the
+ * registration that checks it needs it back. Only these two carry cookies, so that a service on another
+ * origin must allow credentials for them alone.
+ */
+const WITH_COOKIES: ReadonlySet<MethodName> = new Set<MethodName>(["getCaptcha", "register"]);
+
+export function carriesCookies(method: MethodName): boolean {
+  return WITH_COOKIES.has(method);
+}
+
 /** Give up after this long; any other request waits as long as the HTTP layer does. */
 const TIMEOUTS: Partial<Record<MethodName, number>> = { getShows: TIMEOUT_MS, wishMe: TIMEOUT_MS };
 

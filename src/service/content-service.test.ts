@@ -262,6 +262,14 @@ describe("the video lookup", () => {
   });
 });
 
+test("only the captcha and the registration that checks it ask for the service's cookies", () => {
+  const { service, fake } = serviceOn("application/show/showInnerpage");
+  for (const method of ["getCaptcha", "register", "getShowDetails", "markFavorite"] as const) {
+    void service.call(method, [], asIs);
+  }
+  expect(fake.sent.map((s) => s.withCookies)).toEqual([true, true, false, false]);
+});
+
 describe("fetchTransport", () => {
   test("posts a form-encoded postData field and resolves status and text", async () => {
     const fetchMock = vi.fn(
@@ -284,6 +292,14 @@ describe("fetchTransport", () => {
     expect([...body.keys()]).toEqual(["postData"]);
     expect(body.get("postData")).toBe(postData);
     expect(body.toString()).toBe(`postData=${encodeURIComponent(postData).replace(/%20/g, "+")}`);
+    expect(init?.credentials).toBe("same-origin");
+  });
+
+  test("a request that needs the service's cookies carries them to another origin too", async () => {
+    const fetchMock = vi.fn(async (_url: string, _init: RequestInit) => new Response("{}"));
+    vi.stubGlobal("fetch", fetchMock);
+    await fetchTransport("https://content.example/api/", "[]", undefined, true);
+    expect(fetchMock.mock.calls[0]?.[1].credentials).toBe("include");
   });
 
   /** A fetch that never answers by itself and rejects as the browser does when its signal aborts. */
@@ -311,7 +327,29 @@ describe("fetchTransport", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(outcome).toEqual({ done: true, value: "AbortError" });
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  test("a screen's request that never answers ends in the transport message at the limit, at most 30 s", async () => {
+    // Above the greeting check's own 20 s, so that check ends by its own limit; at most what a viewer waits out.
     expect(HTTP_TIME_LIMIT_MS).toBeGreaterThan(20_000);
+    expect(HTTP_TIME_LIMIT_MS).toBeLessThanOrEqual(30_000);
+    hangingFetch();
+    const shown: string[] = [];
+    const service = createContentService({
+      masterUrl: MASTER_URL,
+      mediaServerUrl: "https://media.example/",
+      screen: "application/show/showInnerpage",
+      store: { get: () => undefined },
+      reporter: { hideLoading: () => shown.push("hide"), toast: (text) => shown.push(`toast: ${text}`) },
+      transport: fetchTransport,
+      scope: new DisposableStore(),
+    });
+    const outcome = settled(service.call("getShowDetails", [], asIs));
+    await vi.advanceTimersByTimeAsync(HTTP_TIME_LIMIT_MS - 1);
+    expect(shown).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual({ done: true, value: { kind: "transport" } });
+    expect(shown).toEqual(["hide", `toast: ${NO_INTERNET}`]);
   });
 
   test.each([

@@ -8,7 +8,7 @@ import {
   toDisposable,
 } from "../base/common/lifecycle";
 import type { StateReader } from "../base/common/state-keys";
-import { timeoutFor, userIdSourceFor } from "./catalogue";
+import { carriesCookies, timeoutFor, userIdSourceFor } from "./catalogue";
 import { isRow } from "./decoders/read";
 import { type Acceptance, type Report, rulesFor } from "./deviations";
 import { buildEnvelope } from "./envelope";
@@ -40,18 +40,22 @@ export interface ContentServiceDeps {
 }
 
 /**
- * The HTTP client's own limit for the requests that the protocol lets wait: long enough never to cut a
- * slow reply short, short enough that a server that never answers ends in the transport message rather
- * than a loading indicator that stays up.
+ * The HTTP client's own limit for the requests that the protocol lets wait, after which the viewer gets the
+ * transport message and the loading indicator goes down. 30 s: the largest replies (video and news lists)
+ * are tens of kilobytes, which a slow phone link (EDGE, about 100 kbit/s with round trips near a second)
+ * brings in well under ten seconds, connection and TLS included, so a reply still arriving after half a
+ * minute is almost always one that never will; and half a minute is about as long as a viewer keeps
+ * looking at a spinner before giving up on the app. It stays above the greeting check's own 20 s, so that
+ * check always ends by its own limit.
  */
-export const HTTP_TIME_LIMIT_MS = 90_000;
+export const HTTP_TIME_LIMIT_MS = 30_000;
 
 /**
  * A form POST with the single field `postData`; the browser sends it as UTF-8 form encoding. The request
  * ends at the HTTP limit or when the caller's signal aborts, whichever comes first. The two are joined by
  * hand: the oldest web views we run in have neither `AbortSignal.any` nor `AbortSignal.timeout`.
  */
-export const fetchTransport: Transport = async (url, postData, signal) => {
+export const fetchTransport: Transport = async (url, postData, signal, withCookies = false) => {
   const request = new AbortController();
   const abort = () => request.abort();
   const limit = setTimeout(abort, HTTP_TIME_LIMIT_MS);
@@ -61,6 +65,8 @@ export const fetchTransport: Transport = async (url, postData, signal) => {
     const response = await fetch(url, {
       method: "POST",
       body: new URLSearchParams({ postData }),
+      // "same-origin" is fetch's own default: only the captcha's requests widen it.
+      credentials: withCookies ? "include" : "same-origin",
       signal: request.signal,
     });
     return { status: response.status, body: await response.text() };
@@ -86,7 +92,13 @@ export function createContentService(deps: ContentServiceDeps): ContentService {
    * first: then `handle` is never called and the HTTP request is aborted rather than left open until the
    * HTTP limit. A time-out aborts the request too and counts as a transport failure.
    */
-  function post(url: string, postData: string, timeoutMs: number | undefined, handle: (a: Arrival) => void) {
+  function post(
+    url: string,
+    postData: string,
+    timeoutMs: number | undefined,
+    handle: (a: Arrival) => void,
+    withCookies = false,
+  ) {
     if (scope.isDisposed) return;
     let done = false;
     let timer: IDisposable | undefined;
@@ -108,7 +120,7 @@ export function createContentService(deps: ContentServiceDeps): ContentService {
     }
     // The executor turns a transport that throws at once into a failure like any other.
     new Promise<{ status: number; body: string }>((sent) =>
-      sent(deps.transport(url, postData, request.signal)),
+      sent(deps.transport(url, postData, request.signal, withCookies)),
     ).then(
       // An HTTP error status or a body that is not JSON is as good as no reply.
       (response) => {
@@ -134,12 +146,13 @@ export function createContentService(deps: ContentServiceDeps): ContentService {
       const rules = rulesFor(method, deps.screen);
       const postData = buildEnvelope(method, data, deps.store, userIdSourceFor(method, deps.screen));
       return new Promise<Outcome<T>>((resolve) => {
-        post(deps.masterUrl, postData, timeoutFor(method), (arrival) => {
+        const handle = (arrival: Arrival) => {
           const outcome = judge(arrival, rules.accept, decode);
           if (outcome.kind !== "success")
             report(rules[outcome.kind], (outcome as { message?: string }).message);
           resolve(outcome);
-        });
+        };
+        post(deps.masterUrl, postData, timeoutFor(method), handle, carriesCookies(method));
       });
     },
 
@@ -166,8 +179,8 @@ function judge<T>(arrival: Arrival, accept: Acceptance, decode: Decoder<T>): Out
     accept === "any" ||
     (accept === "success" ? status === "success" : status != null && String(status) !== "");
   if (!accepted) return { kind: "refusal", message, reply };
+  if (data == null) return { kind: "unusable", reply };
   try {
-    if (data == null) throw 0;
     return { kind: "success", data: decode(data), reply, text: JSON.stringify(arrival.parsed), message };
   } catch (error) {
     console.debug("reply not usable", error);

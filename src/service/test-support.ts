@@ -8,6 +8,7 @@ export interface SentBody {
   url: string;
   postData: string;
   signal: AbortSignal | undefined;
+  withCookies: boolean;
   respond(status: number, body: string): void;
   reply(envelope: unknown): void;
   fail(): void;
@@ -15,12 +16,13 @@ export interface SentBody {
 
 export function manualTransport() {
   const sent: SentBody[] = [];
-  const transport: Transport = (url, postData, signal) =>
+  const transport: Transport = (url, postData, signal, withCookies) =>
     new Promise((resolve, reject) => {
       sent.push({
         url,
         postData,
         signal,
+        withCookies: withCookies ?? false,
         respond: (status, body) => resolve({ status, body }),
         reply: (envelope) => resolve({ status: 200, body: JSON.stringify(envelope) }),
         fail: () => reject(new TypeError("Failed to fetch")),

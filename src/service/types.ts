@@ -58,11 +58,15 @@ export type MethodName =
 /** A record of `data`: counters as texts, ids in the JSON type their source gave them. */
 export type DataRecord = Readonly<Record<string, string | number>>;
 
-/** Posts one form-encoded body holding `postData`; resolves with the HTTP status and body text. */
+/**
+ * Posts one form-encoded body holding `postData`; resolves with the HTTP status and body text. With
+ * `withCookies` the request carries the service's cookies and takes the ones it sets, on another origin too.
+ */
 export type Transport = (
   url: string,
   postData: string,
   signal?: AbortSignal,
+  withCookies?: boolean,
 ) => Promise<{ status: number; body: string }>;
 
 /**

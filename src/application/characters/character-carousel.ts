@@ -12,9 +12,7 @@ import type { CharacterRecord } from "../../service/decoders/characters";
 import { createShowLogo, type ShowLogo } from "../menu/show-logo";
 import "../../styles/show-menu.css";
 import "../../styles/characters.css";
-
-/** The character's page opens this long after the touch. */
-const OPEN_DELAY_MS = 10;
+import { OPEN_DELAY_MS } from "../../app/timings";
 
 export type CharacterItem = Pick<CharacterRecord, "characterId" | "CharacterName" | "imageLink">;
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { NO_CONTENT, NO_INTERNET } from "../../app/services";
 import { type Answerer, type BootOptions, bootScreen, type FakeAnswer, refusal, success } from "../testing";
 
@@ -46,8 +46,6 @@ function channel(overrides: { characters?: (showid: unknown) => FakeAnswer } = {
 }
 
 const running: { dispose(): void }[] = [];
-// The carousel's code loads beside the pictures; loaded once here, it is at hand as in a warm web view.
-beforeAll(() => import("../../controls/carousel"));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   for (const app of running.splice(0)) app.dispose();

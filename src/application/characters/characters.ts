@@ -3,8 +3,11 @@
 // drawn last is kept (with its show) so that a return from a character's page finds it again without a
 // request. Touching the carousel opens the front character's page.
 import { measureDraw } from "../../app/draw-measure";
+import { latestRequest } from "../../app/latest-request";
 import type { ScreenContext, ScreenController, ScreenModule } from "../../app/screen-module";
 import { REVEAL_DELAY_MS } from "../../app/timings";
+import { disposableTimeout } from "../../base/common/lifecycle";
+import type { ContentService } from "../../service/content-service";
 import { type CharacterRecord, decodeCharacters } from "../../service/decoders/characters";
 import { readStoredReply, type StoredReply } from "../../service/stored-reply";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
@@ -18,8 +21,8 @@ const STORED_REVEAL_MS = 100;
 
 function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   const { store, ui } = ctx;
-  /** Counts the lists asked for; only the latest one is drawn. */
-  let latest = 0;
+  /** Only the list asked for last is drawn, and only its failure reported. */
+  const lists = latestRequest(ctx);
 
   const view = buildCharacterCarousel<CharacterRecord>(ctx, {
     variant: "calculateValues",
@@ -42,7 +45,7 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
    * show's id (behind the menu's double-touch guard); the menu's first selection calls it with "".
    */
   function getDataById(showId: number | ""): void {
-    const mine = ++latest;
+    const { service, scope } = lists.next();
     // HighLightCharactMenus: the carousel and caption emptied, the show (or the kept show, for "") marked
     // with its logo.
     view.clear();
@@ -55,18 +58,20 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
     const kept = showId === "" && readStoredReply(store.get("characterData"), decodeCharacters);
     // A kept copy this screen cannot read is asked for again, as if none had been kept.
     if (kept) draw(kept, STORED_REVEAL_MS);
-    else ctx.later(() => void callCharacterDataFromServer(showId, mine), REQUEST_DELAY_MS);
+    else
+      scope.add(
+        disposableTimeout(() => void callCharacterDataFromServer(showId, service), REQUEST_DELAY_MS, scope),
+      );
   }
 
-  async function callCharacterDataFromServer(showId: number | "", mine: number): Promise<void> {
+  async function callCharacterDataFromServer(showId: number | "", service: ContentService): Promise<void> {
     store.set("charShowId", String(showId));
     // The default list is one character of the service's choosing. The pages are texts, as the catalogue
     // has them.
     const record = { pageNumber: "1", pageSize: showId === "" ? "1" : "10", showid: showId };
-    const outcome = await ctx.service.call("getCharacters", [record], decodeCharacters);
-    // Failures have been reported by the service. A list asked for before the viewer's latest choice is
-    // not drawn over it, whenever it arrives.
-    if (outcome.kind === "success" && mine === latest) draw(outcome, REVEAL_DELAY_MS);
+    const outcome = await service.call("getCharacters", [record], decodeCharacters);
+    // Failures have been reported by the service.
+    if (outcome.kind === "success") draw(outcome, REVEAL_DELAY_MS);
   }
 
   /** Draws a success reply: one carousel item per character, the first one's name and show; keeps the reply. */

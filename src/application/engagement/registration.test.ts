@@ -104,13 +104,17 @@ describe("opening", () => {
     expect(toasts()).toEqual([]);
   });
 
-  test("the policy links open the settings' pages in the in-app browser", async () => {
+  test("the policy links open the settings' pages in the in-app browser, in full", async () => {
     await openForm();
     const links = [...layer.querySelectorAll<HTMLElement>('[role="link"]')];
     expect(links.map((l) => l.textContent)).toEqual(["Privacy Policy", "Terms of Use"]);
     for (const l of links) press(l);
     const { privacyPolicyUrl, termsOfUseUrl } = screen.ctx().settings;
-    expect(screen.host.callsOf("openInAppBrowser")).toEqual([[privacyPolicyUrl], [termsOfUseUrl]]);
+    const inFull = (page: string) => [new URL(page, document.baseURI).href];
+    expect(screen.host.callsOf("openInAppBrowser")).toEqual([
+      inFull(privacyPolicyUrl),
+      inFull(termsOfUseUrl),
+    ]);
   });
 });
 

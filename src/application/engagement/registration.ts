@@ -10,7 +10,7 @@ import type { ScreenContext } from "../../app/screen-module";
 import { PRESSED_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
 import { setPicture } from "../../base/browser/pictures";
-import { isSafeUrl } from "../../base/common/url-safety";
+import { ownAddress } from "../../base/common/url-safety";
 import { textOf } from "../../service/decoders/comments";
 import { decodeCaptcha, decodeRegistered } from "../../service/decoders/registration";
 import { actingIcon } from "./action-bar";
@@ -88,9 +88,17 @@ export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
 
   const submit = actingIcon(SUBMIT_BUTTON, "Submit", () => void register(), scope, "reg-submit");
 
-  const link = (text: string, address: string) => {
+  // The legal pages are settings, the app's own pages when relative: the in-app browser gets them in full.
+  const link = (text: string, setting: string) => {
     const a = el("span", { className: "reg-link", text, attrs: { role: "link", tabindex: 0 } });
-    onPress(a, () => isSafeUrl(address) && ctx.host.openInAppBrowser(address), scope);
+    onPress(
+      a,
+      () => {
+        const address = ownAddress(setting);
+        if (address !== undefined) ctx.host.openInAppBrowser(address);
+      },
+      scope,
+    );
     return a;
   };
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { SETTINGS } from "../../app/settings";
+import { LEAVING_ADDRESSES, REFUSED_TEXTS } from "../../base/common/leaving-address-cases";
 import { bootScreen, press, success } from "../testing";
 import { BAR_SHARE_RETURNING_PAGES } from "./sharing-openers";
 import { RECOMMENDATION_TEXT, SHARING_OPENERS } from "./sharing-table";
@@ -159,14 +160,41 @@ describe("Facebook", () => {
     ]);
   });
 
-  test("a link set by the screen is posted; one that is not http(s) is not", async () => {
+  const postedLinks = (s: Awaited<ReturnType<typeof bootSharing>>) =>
+    s.host.callsOf("facebookFeed").map(([post]) => {
+      const { link, actions } = post as { link: string; actions: { link: string }[] };
+      return [link, ...actions.map((action) => action.link)];
+    });
+
+  test.each(LEAVING_ADDRESSES)(
+    "a link %j, set by the screen or handed over, is posted as %j",
+    async (link, posted) => {
+      const s = await bootSharing();
+      s.sharing.setShareLink(link);
+      press(s.button("Facebook"));
+      s.sharing.setShareLink("https://media.example/v/12.mp4");
+      s.store.set("newSharingLink", link);
+      press(s.button("Facebook"));
+      expect(postedLinks(s)).toEqual([
+        [posted, posted],
+        [posted, posted],
+      ]);
+    },
+  );
+
+  test.each(REFUSED_TEXTS)("a link that is %s (%j) is never posted", async (_, link) => {
     const s = await bootSharing();
+    // Set by the screen, the default link takes its place; handed over, the screen's own link.
+    s.sharing.setShareLink(link);
+    press(s.button("Facebook"));
     s.sharing.setShareLink("https://media.example/v/12.mp4");
+    s.store.set("newSharingLink", link);
     press(s.button("Facebook"));
-    s.sharing.setShareLink("javascript:alert(1)");
-    press(s.button("Facebook"));
-    const links = s.host.callsOf("facebookFeed").map(([post]) => (post as { link: string }).link);
-    expect(links).toEqual(["https://media.example/v/12.mp4", SETTINGS.defaultShareLink]);
+    const fallback = SETTINGS.defaultShareLink;
+    expect(postedLinks(s)).toEqual([
+      [fallback, fallback],
+      ["https://media.example/v/12.mp4", "https://media.example/v/12.mp4"],
+    ]);
   });
 
   test.each([

@@ -7,7 +7,7 @@ import type { ScreenContext } from "../../app/screen-module";
 import { SLIDE_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
 import { MutableDisposable } from "../../base/common/lifecycle";
-import { isSafeUrl } from "../../base/common/url-safety";
+import { leavingAddress } from "../../base/common/url-safety";
 import { fade, stopTransitions } from "../../controls/transitions";
 import { actingIcon } from "./action-bar";
 import { BAR_SHARE_RETURNING_PAGES } from "./sharing-openers";
@@ -25,8 +25,9 @@ const isPostAnswer = (response: unknown): boolean =>
 
 export function createSharePopup(ctx: ScreenContext): SharePopup {
   const { metrics, settings, host, scope, pages } = ctx;
-  // Links reach us from replies (video and news addresses): only http(s) or relative ones are posted.
-  const linkOr = (link: string | undefined, fallback: string) => (link && isSafeUrl(link) ? link : fallback);
+  // Links reach us from replies (video and news addresses): only absolute http(s) ones are posted, in
+  // place of any other the default share link.
+  const linkOr = (link: string | undefined, fallback: string) => leavingAddress(link) ?? fallback;
   let shareLink = settings.defaultShareLink;
   let openRow: SharingOpenerRow | undefined;
   const fadeIn = scope.add(new MutableDisposable());

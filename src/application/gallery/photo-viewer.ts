@@ -7,7 +7,7 @@
 import { PLACEHOLDER_PICTURE } from "../../app/carousel-list";
 import { createPopupLayer } from "../../app/popup-layer";
 import type { ScreenContext } from "../../app/screen-module";
-import { SLIDE_MS } from "../../app/timings";
+import { OPEN_DELAY_MS, SLIDE_MS } from "../../app/timings";
 import { addDisposableListener, el, setAttrs } from "../../base/browser/dom";
 import { appPicture, setBackgroundPicture } from "../../base/browser/pictures";
 import { disposableTimeout, MutableDisposable } from "../../base/common/lifecycle";
@@ -17,8 +17,6 @@ import { type ActionBarHandlers, actingIcon, createItemActionBar } from "../enga
 import type { PhotoScreenRow } from "./photo-screens";
 import { DIMMED, photoOnPanel } from "./viewer-strip";
 
-/** Asked to open, the viewer starts growing this much later. */
-const OPEN_DELAY_MS = 10;
 const GROW_MS = 400;
 const SHRINK_MS = 200;
 /** The arrows, the close button and the bar start fading in this long after the growth has ended. */

@@ -9,6 +9,7 @@
 import "../../styles/show-menu.css";
 import "../../styles/photos.css";
 import { createCarouselList } from "../../app/carousel-list";
+import { latestRequest } from "../../app/latest-request";
 import type { ScreenContext, ScreenController, ScreenModule } from "../../app/screen-module";
 import { NO_CONTENT } from "../../app/services";
 import { REVEAL_DELAY_MS } from "../../app/timings";
@@ -17,7 +18,6 @@ import { decodeFirstAlbum, decodePhotos, isMarked, type PhotoRecord } from "../.
 import type { Id } from "../../service/decoders/read";
 import { showNumber } from "../../service/decoders/show-menu";
 import { readStoredReply } from "../../service/stored-reply";
-import type { Outcome } from "../../service/types";
 import { wishEntryOf } from "../characters/wish-entry";
 import { type ActionBarHandlers, createItemActionBar } from "../engagement/action-bar";
 import { commentTargetFor } from "../engagement/comment-targets";
@@ -41,8 +41,8 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
   const { comments, favourites, sharing } = popups.engagement;
   /** The album on show, in reply order: carousel item k is photo k - 1, and the viewer uses the same. */
   let list: readonly PhotoRecord[] = [];
-  /** Only the replies of the latest load are drawn. */
-  let generation = 0;
+  /** Only the replies of the latest load are drawn, and only its failures reported. */
+  const loads = latestRequest(ctx);
   let menu: ShowMenu | undefined;
 
   const frontPhoto = () => list[carousel.front - 1];
@@ -117,23 +117,21 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
 
   // The album list, then its first album's photos.
   async function askForAlbums(pickedShow: number | ""): Promise<void> {
-    const mine = generation;
-    /** A success of the latest load; a failure has been reported by the service. */
-    const latest = <T>(outcome: Outcome<T>): outcome is Extract<Outcome<T>, { kind: "success" }> =>
-      mine === generation && outcome.kind === "success";
-    const albums = await ctx.service.call("getGallery", [row.albums(pickedShow, store)], decodeFirstAlbum);
-    if (!latest(albums)) return;
+    const { service } = loads.next();
+    const albums = await service.call("getGallery", [row.albums(pickedShow, store)], decodeFirstAlbum);
+    // A failure has been reported by the service.
+    if (albums.kind !== "success") return;
     const album = albums.data;
     if (!album) return nothingToShow(albums.message);
     // Asked without a show, the gallery marks the album's own.
     if (gallery && pickedShow === "" && album.showId !== undefined) markShow(album.showId);
     // `callAlbum`: that album's first page of photos.
-    const photos = await ctx.service.call(
+    const photos = await service.call(
       "getAlbumDetails",
       [{ albumId: album.albumId, pageNumber: "1", pageSize: "10" }],
       decodePhotos,
     );
-    if (!latest(photos)) return;
+    if (photos.kind !== "success") return;
     if (photos.data.length === 0) nothingToShow(photos.message);
     else drawPhotos(photos);
   }
@@ -154,7 +152,6 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
 
   /** The gallery: the first album of a show, or of the service's choice with "". */
   function getDataById(showId: number | ""): void {
-    generation++;
     // With no show the show menu has the indicator up already; the album's show is marked on its reply.
     if (showId !== "") {
       ui.showLoading();

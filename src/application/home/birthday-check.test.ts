@@ -31,6 +31,8 @@ async function bootHome(wishes: ReturnType<Answerer>, store: Record<string, stri
   });
   running.push(booted.app);
   await booted.settle(10); // the home screen's ready work
+  // The reply is drawn once the carousel is up: a list without pictures is revealed 1000 ms after drawing.
+  await booted.settle(1000);
   const icon = () => booted.root.querySelector<HTMLElement>('[aria-label="Greetings"]') as HTMLElement;
   const picture = () => icon().querySelector("img")?.getAttribute("src");
   const name = () => icon().textContent;
@@ -40,6 +42,20 @@ async function bootHome(wishes: ReturnType<Answerer>, store: Record<string, stri
 }
 
 describe("the greetings check", () => {
+  test("a reply that comes while the pictures load is drawn once the carousel is up, its code fetched then", async () => {
+    const booted = await bootScreen("index1", {
+      store: { deviceType: "Tablet" },
+      answer: (r) => (r.method === "wishMe" ? success([wish(104, "Sitara", "5 March")]) : success(SHOWS)),
+    });
+    running.push(booted.app);
+    const icon = () => booted.root.querySelector('[aria-label="Greetings"]');
+    await booted.settle(10 + 999);
+    expect(booted.service.methods()).toEqual(["getShows", "wishMe"]);
+    expect(icon()).toBeNull();
+    await booted.settle(1);
+    await vi.waitFor(() => expect(icon()?.hasAttribute("inert")).toBe(false));
+  });
+
   test("asks once the shows are drawn, with no data, no viewer and the stored device type", async () => {
     const home = await bootHome(success([]), { userId: "u-7" });
     expect(home.service.methods()).toEqual(["getShows", "wishMe"]);
@@ -85,13 +101,14 @@ describe("the greetings check", () => {
     expect(home.icon().style.transform).toBe("translate3d(0px,-100%,0)");
     expect(home.host.callsOf("toast")).toEqual([]);
     expect(home.host.callsOf("alert")).toEqual([]);
-    // The carousel's pictures are still loading: only the failure itself may have hidden the indicator.
-    expect(home.host.callsOf("hideLoading").length).toBe(reports.length);
+    // The carousel's reveal hid the indicator once; only the failure itself may have hidden it again.
+    expect(home.host.callsOf("hideLoading").length).toBe(reports.length + 1);
   });
 
   test("a reply later than 20 s is not waited for: the indicator goes, the icon never comes", async () => {
     const home = await bootHome("pending");
-    await home.settle(19_999);
+    // The request went out with the drawing, 1000 ms ago.
+    await home.settle(18_999);
     const before = home.host.callsOf("hideLoading").length;
     await home.settle(1);
     expect(home.host.callsOf("hideLoading")).toHaveLength(before + 1);

@@ -17,10 +17,12 @@ export interface HomeScreen {
   showNames: string[];
   showTimes: string[];
   showIds: (string | number)[];
-  /** The birthday and anniversary announcement, made when its code has come (after the first drawing). */
+  /** The birthday and anniversary announcement, made when its code has come (after the first reveal). */
   greeting?: Greeting;
+  /** Settles when the carousel is first revealed. */
+  readonly revealed: Promise<void>;
 }
 
-export function createHomeScreen(ctx: ScreenContext, view: HomeView): HomeScreen {
-  return { ctx, view, showNames: [], showTimes: [], showIds: [] };
+export function createHomeScreen(ctx: ScreenContext, view: HomeView, revealed: Promise<void>): HomeScreen {
+  return { ctx, view, showNames: [], showTimes: [], showIds: [], revealed };
 }

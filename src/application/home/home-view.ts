@@ -9,7 +9,7 @@ import { pictureButton } from "../../base/browser/picture-button";
 import { appPicture } from "../../base/browser/pictures";
 import type { HomeView } from "./home-screen";
 
-type Callbacks = Pick<CarouselListOptions, "onFrontChange" | "onTouch" | "onSetUp" | "onRevealed">;
+type Callbacks = Pick<CarouselListOptions, "onFrontChange" | "onTouch" | "onRevealed">;
 
 export function buildHomeView(ctx: ScreenContext, callbacks: Callbacks): HomeView {
   const { width: w, height: h } = ctx.metrics;

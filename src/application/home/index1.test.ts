@@ -206,25 +206,30 @@ test("a show list too large for the store is drawn all the same, and no copy is 
   expect(home.hostOps("hideLoading")).toHaveLength(1);
 });
 
-test("once the shows are up, the code of what a touch opens is fetched ahead", async () => {
-  const detail = vi.fn(SCREEN_LOADERS["application/show/showInnerpage"]);
-  const home = await bootHome({ screens: { ...SCREEN_LOADERS, "application/show/showInnerpage": detail } });
+test("once the shows are up, every other screen's code is fetched ahead, the home screen's own not again", async () => {
+  const spied = Object.fromEntries(
+    Object.entries(SCREEN_LOADERS).map(([id, load]) => [id, vi.fn(load)]),
+  ) as unknown as typeof SCREEN_LOADERS;
+  const home = await bootHome({ screens: spied });
+  const asked = () => Object.entries(spied).filter(([, load]) => vi.mocked(load).mock.calls.length > 0);
   await revealed(home, 999);
-  expect(detail).not.toHaveBeenCalled();
+  expect(asked().map(([id]) => id)).toEqual(["index", "index1"]);
   await home.settle(1);
-  expect(detail).toHaveBeenCalledOnce();
+  await home.settle(1000); // the page's next idle moment, at the latest
+  expect(asked()).toHaveLength(Object.keys(SCREEN_LOADERS).length);
+  expect(asked().every(([, load]) => vi.mocked(load).mock.calls.length === 1)).toBe(true);
 });
 
-test("the share pop-up is built while the carousel's reveal waits, not while the shows come in", async () => {
+test("the share pop-up is built once the carousel is revealed, not while the shows come in", async () => {
   const home = await bootHome({}, { buildPopups: false });
   const built = () => home.root.querySelector(".share-layer") !== null;
   // Its code would have arrived by now, had it been asked for with the first request.
   await import("../engagement/popups");
-  await home.settle();
+  await revealed(home, 999);
   expect(built()).toBe(false);
-  await revealed(home, 0);
+  await home.settle(1);
   await vi.waitFor(() => expect(built()).toBe(true));
-  expect(home.area().hidden).toBe(true);
+  expect(home.area().hidden).toBe(false);
 });
 
 test("a share touch while the pictures load has the pop-up built at once", async () => {

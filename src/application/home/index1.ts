@@ -5,6 +5,7 @@ import { engagementFor } from "../engagement/index";
 import "../../styles/home.css";
 import { createHomeScreen, type HomeScreen } from "./home-screen";
 import { buildHomeView } from "./home-view";
+import { prefetchScreensWhenIdle } from "./prefetch-screens";
 import { bindShareButton } from "./share-button";
 import { getShowData } from "./show-list";
 import { openShowDetailPage, showCaption } from "./shows-carousel";
@@ -13,29 +14,26 @@ import { activateRecap, activateShow, chosenTab, markChosenTab } from "./tabs";
 const home: ScreenModule = {
   content(ctx) {
     markChosenTab(ctx, chosenTab(ctx));
-    // The share pop-up's code loads while the carousel's reveal waits: before then the page's one thread
-    // is busy with the show list and its pictures, which the viewer is waiting for.
-    let carouselSetUp = () => {};
-    const setUp = new Promise<void>((resolve) => {
-      carouselSetUp = resolve;
+    // Until the carousel is revealed, the only code the page fetches is what the reveal needs: the
+    // pop-ups, the announcement and the other screens load once the viewer has the shows to look at.
+    let carouselRevealed = () => {};
+    const revealed = new Promise<void>((resolve) => {
+      carouselRevealed = resolve;
     });
     const view = buildHomeView(ctx, {
       // The caption names the show in front, so that the viewer knows what a touch opens.
       onFrontChange: (position) => showCaption(screen, position),
       onTouch: (position) => openShowDetailPage(screen, position),
-      onSetUp: carouselSetUp,
       onRevealed() {
         ctx.ui.hideLoading();
-        // While the viewer looks at the shows, the code of what a touch opens loads, so that the screen's
-        // first opening waits for nothing.
-        ctx.nav.prefetch("application/show/showInnerpage");
-        ctx.nav.prefetch("application/recap/index");
+        carouselRevealed();
+        prefetchScreensWhenIdle(ctx);
       },
     });
-    const popups = engagementFor(ctx, setUp);
+    const popups = engagementFor(ctx, revealed);
     bindShareButton(ctx, view.share, popups.engagement);
     ctx.store.clear("checkScheduleBack");
-    const screen: HomeScreen = createHomeScreen(ctx, view);
+    const screen: HomeScreen = createHomeScreen(ctx, view, revealed);
     return {
       ...popups,
       ready: () => getShowData(screen),

@@ -11,8 +11,8 @@ type GreetingsCode = typeof import("./birthday-check");
 let greetingsCode: Promise<GreetingsCode> | undefined;
 
 /**
- * The announcement's code, needed only once the shows are drawn: it loads then, off the start-up path, and
- * is at hand for every later visit.
+ * The announcement's code, needed only to draw the reply: it loads once the carousel is revealed, off the
+ * start-up path, and is at hand for every later visit.
  */
 export function loadGreetings(): Promise<GreetingsCode> {
   greetingsCode ??= import("./birthday-check").catch((error: unknown) => {
@@ -24,11 +24,13 @@ export function loadGreetings(): Promise<GreetingsCode> {
 
 /**
  * Asks who is to be wished today (`checkBirthDayAniversary`), right after every drawing of the shows: the
- * request goes out at once and the announcement's code loads beside it, to draw the reply.
+ * request goes out at once, and its reply is drawn once the carousel is up. Its code (and the screen
+ * pieces it shares with the other screens) would otherwise load beside the carousel's pictures and hold
+ * them up.
  */
 function startGreetings(home: HomeScreen): void {
   const wishes = home.ctx.service.call("wishMe", [], decodeWishes);
-  loadGreetings().then(
+  home.revealed.then(loadGreetings).then(
     (code) => code.startGreetings(home, wishes),
     // Like a failed wishMe, a missing announcement is silent: the shows are all the viewer came for (the
     // browser's console names the script that did not load).

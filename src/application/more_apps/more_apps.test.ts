@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { NO_CONTENT, NO_INTERNET } from "../../app/services";
+import { REFUSED_TEXTS } from "../../base/common/leaving-address-cases";
 import { type BootOptions, bootScreen, press, refusal, success } from "../testing";
 
 // Carousel order: one without a picture, one without a name.
@@ -188,15 +189,7 @@ describe("opening an application", () => {
     expect(apps.area().hidden).toBe(false);
   });
 
-  test.each([
-    ["javascript:", "javascript:alert(document.cookie)"],
-    ["javascript: behind a tab and spaces", " java\tscript:alert(1)"],
-    ["intent:", "intent://details?id=tv.zor#Intent;scheme=market;end"],
-    ["market:", "market://details?id=tv.zor.live"],
-    ["data:", "data:text/html,<script>alert(1)</script>"],
-    ["relative", "store/live.html"],
-    ["empty", ""],
-  ])("a store link that is %s is not opened", async (_, link) => {
+  test.each(REFUSED_TEXTS)("a store link that is %s (%j) is not opened", async (_, link) => {
     vi.spyOn(console, "debug").mockImplementation(() => {});
     const apps = await bootApps({ answer: () => success([{ ...APPS[0], googlePlayLink: link }]) });
     await apps.revealed();

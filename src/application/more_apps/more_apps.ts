@@ -9,23 +9,11 @@ import { NO_CONTENT } from "../../app/services";
 import { SLOW_REVEAL_DELAY_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
 import { appPicture } from "../../base/browser/pictures";
-import { isSafeUrl } from "../../base/common/url-safety";
+import { leavingAddress } from "../../base/common/url-safety";
 import { type ApplicationRecord, decodeApplications } from "../../service/decoders/applications";
 
 /** A touch opens the store page this long after it. */
 const STORE_PAGE_DELAY_MS = 10;
-
-/**
- * Only a web address written out in full is a store page: anything else (`javascript:`, `intent:`, a
- * relative path, which would be the app's own file) is ignored.
- */
-function isStorePage(link: string | undefined): link is string {
-  try {
-    return isSafeUrl(link) && /^https?:$/.test(new URL(link).protocol);
-  } catch {
-    return false;
-  }
-}
 
 const moreApps: ScreenModule = {
   content(ctx) {
@@ -49,8 +37,11 @@ const moreApps: ScreenModule = {
       revealMs: SLOW_REVEAL_DELAY_MS,
       onFrontChange: nameFront,
       onTouch(position) {
+        // Only a web address written out in full is a store page: anything else (`javascript:`, `intent:`, a
+        // relative path, which would be the app's own file) is not opened.
         const link = apps[position - 1]?.googlePlayLink;
-        if (isStorePage(link)) ctx.later(() => ctx.host.openInAppBrowser(link), STORE_PAGE_DELAY_MS);
+        const address = leavingAddress(link);
+        if (address !== undefined) ctx.later(() => ctx.host.openInAppBrowser(address), STORE_PAGE_DELAY_MS);
         else console.debug("more apps: not a store page", link);
       },
       onRevealed() {

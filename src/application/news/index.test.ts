@@ -154,6 +154,22 @@ describe("failures", () => {
     expect(s.host.callsOf("hideLoading")).toHaveLength(hidden + 1);
   });
 
+  test("an earlier show's failure says nothing while the later show's list is on its way", async () => {
+    const s = await boot();
+    s.service.answer(() => "pending");
+    tapEntry(s, 3);
+    await s.settle(1000);
+    tapEntry(s, 5);
+    const hides = s.host.callsOf("hideLoading").length;
+    s.service.release(answering({ "3": refusal("Show has no news"), "5": "pending" }));
+    await s.settle(1000);
+    expect(s.toasts()).toEqual([]);
+    expect(s.host.callsOf("hideLoading")).toHaveLength(hides);
+    s.service.release(answering({ "5": success(SHOW_5) }));
+    await s.settle();
+    expect(s.titles()).toEqual(["Story 11", "Story 12"]);
+  });
+
   test("a refusal shows its message and hides the detail view with its bar; an empty list says its message", async () => {
     const s = await boot({}, answering({ "": success(CHANNEL), "5": refusal("Show has no news") }));
     await s.open(0);

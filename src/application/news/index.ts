@@ -2,9 +2,12 @@
 // the list. Items come from the list last drawn, which both news screens keep in `NewsMainData`.
 import "../../styles/show-menu.css";
 import "../../styles/news.css";
+import { latestRequest } from "../../app/latest-request";
 import type { ScreenContext, ScreenController, ScreenModule } from "../../app/screen-module";
 import { NO_INTERNET } from "../../app/services";
+import { OPEN_DELAY_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
+import { disposableTimeout } from "../../base/common/lifecycle";
 import { decodeNews, type NewsRecord } from "../../service/decoders/news";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
 import { createShowMenu, entryId } from "../menu/show-menu";
@@ -15,8 +18,6 @@ import { plainTitles } from "./news-titles";
 
 /** `pages` while the list shows. */
 const LIST_PAGE = "news";
-/** An item is recorded once its row's press is over, and displayed this long after. */
-const OPEN_DELAY_MS = 10;
 /** The service leaves a transport failure of `getNews` to this screen: the list goes first, the message this long after. */
 const TRANSPORT_TOAST_AFTER_MS = 100;
 
@@ -29,8 +30,8 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
    * news left without choosing an item) is not taken for the list of `newsshowid`.
    */
   let cacheShow: string | undefined;
-  /** Each choice of a show counts up; a reply to an earlier choice is not drawn over a later one. */
-  let choice = 0;
+  /** Each choice of a show ends the one before: its reply is not drawn over a later one, nor its failure told. */
+  const choices = latestRequest(ctx);
 
   const newsShow = () => store.get("newsshowid") ?? "";
   const markShow = (show: string) => show !== "" && menu.highlight_left_menu(entryId(show));
@@ -58,7 +59,7 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   /** The news of a show (its id as the menu gives it, or as stored) or, for "", the channel's. */
   function getDataById(show: number | string): void {
     const id = String(show);
-    const mine = ++choice;
+    const { service, scope } = choices.next();
     // `pages` says the list from now on, so an open detail goes at once rather than when a reply comes.
     closeDetail();
     pages.value = LIST_PAGE;
@@ -71,15 +72,20 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
     }
     store.set("newsshowid", id);
     markShow(id);
-    void ctx.service.call("getNews", newsRequest(show), decodeNews).then((outcome) => {
-      if (mine !== choice) return;
+    void service.call("getNews", newsRequest(show), decodeNews).then((outcome) => {
       if (outcome.kind === "success") parseMainNewData(outcome);
       // The list, emptied when the show was chosen, stays empty.
       else if (outcome.kind === "transport")
-        ctx.later(() => {
-          ui.hideLoading();
-          ui.calltoast(NO_INTERNET);
-        }, TRANSPORT_TOAST_AFTER_MS);
+        scope.add(
+          disposableTimeout(
+            () => {
+              ui.hideLoading();
+              ui.calltoast(NO_INTERNET);
+            },
+            TRANSPORT_TOAST_AFTER_MS,
+            scope,
+          ),
+        );
       // A refusal's message and an unusable reply have been reported by the service; the detail view and
       // its bar went when the show was chosen.
     });

@@ -40,6 +40,9 @@ function renderMarkup(purify: DOMPurify, target: HTMLElement, markup: string): v
   }
 }
 
+/** A title that may hold a tag, and so needs the sanitizer; any other is plain text once decoded. */
+export const holdsMarkup = (title: string): boolean => title.includes("<");
+
 /**
  * The renderer over DOMPurify's factory: it puts each title into its cell with its inline formatting in
  * effect and its character entities decoded. Titles without a tag are plain text after decoding, all of
@@ -50,10 +53,10 @@ export function inlineMarkupRenderer(createPurifier: DOMPurify) {
   const purify = createPurifier(window);
   purify.setConfig(CONFIG);
   return (cells: readonly HTMLElement[], titles: readonly string[]): void => {
-    const texts = decodeEntitiesAll(titles.map((title) => (title.includes("<") ? "" : title)));
+    const texts = decodeEntitiesAll(titles.map((title) => (holdsMarkup(title) ? "" : title)));
     cells.forEach((cell, i) => {
       const title = titles[i] ?? "";
-      if (title.includes("<")) renderMarkup(purify, cell, title);
+      if (holdsMarkup(title)) renderMarkup(purify, cell, title);
       else cell.textContent = texts[i] ?? "";
     });
   };

@@ -1,8 +1,8 @@
 // How a list puts its titles into their cells: cleaned to plain text (the news screen), or with their
-// inline formatting in effect (a show's news), whose sanitizer is loaded only when that screen asks for it.
+// inline formatting in effect (a show's news), whose sanitizer is loaded only when a title holds a tag.
 // A whole list at a time, so that the entities of a hundred titles are decoded in one go.
 import { decodeEntitiesAll, removeHTMLTAGS } from "../../app/text";
-import { inlineMarkupRenderer } from "./news-markup";
+import { holdsMarkup, inlineMarkupRenderer } from "./news-markup";
 
 export type TitleRenderer = (cells: readonly HTMLElement[], titles: readonly string[]) => void;
 
@@ -14,12 +14,25 @@ export const plainTitles: TitleRenderer = (cells, titles) => {
   });
 };
 
+/** Titles without a tag, as the markup renderer shows them: entities decoded, always text. */
+const decodedTitles: TitleRenderer = (cells, titles) => {
+  const texts = decodeEntitiesAll(titles);
+  cells.forEach((cell, i) => {
+    cell.textContent = texts[i] ?? "";
+  });
+};
+
+/** The renderer for these titles with their formatting: DOMPurify loads only if one of them holds a tag. */
+export function markupTitlesFor(titles: readonly string[]): Promise<TitleRenderer> {
+  return titles.some(holdsMarkup) ? loadMarkupTitles() : Promise.resolve(decodedTitles);
+}
+
 /**
  * The markup renderer. If its code cannot be loaded (the app's own files out of reach), titles are shown
  * as plain text rather than not at all.
  */
 export function loadMarkupTitles(): Promise<TitleRenderer> {
-  // DOMPurify is a chunk of its own, loaded by the one screen that shows markup.
+  // DOMPurify is a chunk of its own, loaded only for a list whose titles hold markup.
   return import("dompurify").then(
     (purify) => inlineMarkupRenderer(purify.default),
     (error: unknown) => {

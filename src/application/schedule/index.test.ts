@@ -209,6 +209,23 @@ describe("days and ranges", () => {
     expect(s.area().hidden).toBe(false);
   });
 
+  test("a replaced request's failure shows no toast and leaves the loading indicator up", async () => {
+    const s = await bootSchedule();
+    await s.revealed();
+    s.service.answer(() => "pending");
+    s.tab(2).click();
+    s.tab(3).click();
+    const [, second, third] = s.schedules();
+    const hides = s.host.callsOf("hideLoading").length;
+    s.service.release((r) => (r === second ? { network: true } : "pending"));
+    await s.settle(2000);
+    expect(s.toasts()).toEqual([]);
+    expect(s.host.callsOf("hideLoading")).toHaveLength(hides);
+    s.service.release((r) => (r === third ? reply([C]) : "pending"));
+    await s.settle(2000);
+    expect(s.names()).toEqual(["Chandni"]);
+  });
+
   test.each([
     ["4.1.2", true],
     ["4.4.2", true],

@@ -7,6 +7,7 @@
 import "../../styles/schedule.css";
 import { createCarouselList } from "../../app/carousel-list";
 import { measureDraw } from "../../app/draw-measure";
+import { latestRequest } from "../../app/latest-request";
 import type { ScreenModule } from "../../app/screen-module";
 import { NO_CONTENT } from "../../app/services";
 import { SLOW_REVEAL_DELAY_MS } from "../../app/timings";
@@ -41,8 +42,9 @@ const schedule: ScreenModule = {
      * a range from the clock applies.
      */
     let last = { date: "", day: 0 };
-    /** Counts the requests, so that only the reply to the latest one is drawn. */
-    let requests = 0;
+    // A reply to a request that another has replaced would draw a day or range no longer chosen, and its
+    // failure would report while the newer request is still out.
+    const requests = latestRequest(ctx);
     /** The shows on display in carousel order: carousel item n is entry n - 1. */
     let shows: ScheduleRecord[] = [];
     /** The carousel position of the show on air, or 1; set by each drawing. */
@@ -106,14 +108,12 @@ const schedule: ScreenModule = {
       clockPopup.highlight(chosen);
       emptyList();
       const [startTime = "", endTime = ""] = chosen.split("-");
-      const request = ++requests;
-      const outcome = await ctx.service.call(
+      const { service } = requests.next();
+      const outcome = await service.call(
         "getSchedule",
         [{ date, pageSize: "100", pageNumber: "1", startTime, endTime, cid: ctx.countryId }],
         decodeSchedule,
       );
-      // A reply to a request that another has replaced would draw a day or range no longer chosen.
-      if (request !== requests) return;
       // Failures have been reported by the service (a refusal's message, the transport message). Whatever
       // the outcome, the list emptied when the request went out is still empty here.
       if (outcome.kind !== "success") return;

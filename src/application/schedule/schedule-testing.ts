@@ -1,8 +1,6 @@
 // The schedule screen booted for its tests, with the shows and replies they share. Used by unit tests only.
 import { vi } from "vitest";
 import type { FakeHostOptions } from "../../bridge/fake-host";
-// Loaded up front, so that the carousel list's own import of it resolves on fake time at once.
-import "../../controls/carousel";
 import { type Answerer, type BootOptions, bootScreen, press, success } from "../testing";
 
 // Records in reply order; the carousel shows them the other way round.

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { NO_CONTENT, NO_INTERNET } from "../../app/services";
 import {
   type Answerer,
@@ -43,7 +43,6 @@ function answering(
 }
 
 const running: { dispose(): void }[] = [];
-beforeAll(() => import("../../controls/carousel"));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   for (const app of running.splice(0)) app.dispose();

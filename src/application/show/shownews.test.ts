@@ -96,11 +96,26 @@ describe("the list", () => {
     expect(row.querySelectorAll("img, svg, iframe, style, script, a, form, [src], [href]")).toHaveLength(0);
   });
 
-  test("a title without tags shows its entities as the characters they name, as text", async () => {
-    const s = await boot(answering([item(1, { title: "Tom &amp; Jerry &lt;b&gt;&ndash;&#9733;" })]));
-    await vi.waitFor(() => expect(s.rows()).toHaveLength(1));
-    expect(s.titles()).toEqual(["Tom & Jerry <b>–★"]);
-    expect(elementsOf(s.rows()[0] as HTMLElement)).toEqual([]);
+  test("titles without tags show their entities as the characters they name, as text, without the sanitizer", async () => {
+    const loaded = vi.fn();
+    vi.doMock("dompurify", async (original) => {
+      loaded();
+      return original();
+    });
+    try {
+      const s = await boot(
+        answering([
+          item(1, { title: "Tom &amp; Jerry &lt;b&gt;&ndash;&#9733;" }),
+          item(2, { title: "Plain" }),
+        ]),
+      );
+      await vi.waitFor(() => expect(s.rows()).toHaveLength(2));
+      expect(s.titles()).toEqual(["Tom & Jerry <b>–★", "Plain"]);
+      expect(elementsOf(s.rows()[0] as HTMLElement)).toEqual([]);
+      expect(loaded).not.toHaveBeenCalled();
+    } finally {
+      vi.doUnmock("dompurify");
+    }
   });
 
   test("an empty list says its message and keeps nothing", async () => {

@@ -3,16 +3,14 @@
 import "../../styles/show-menu.css";
 import "../../styles/news.css";
 import type { ScreenModule } from "../../app/screen-module";
+import { OPEN_DELAY_MS } from "../../app/timings";
 import { px } from "../../base/browser/dom";
 import { decodeNews } from "../../service/decoders/news";
 import { showNumber } from "../../service/decoders/show-menu";
 import { createShowLogo } from "../menu/show-logo";
 import { type NewsList, recordOpenedItem } from "../news/news-cache";
 import { createNewsList, newsRequest } from "../news/news-list";
-import { loadMarkupTitles, type TitleRenderer } from "../news/news-titles";
-
-/** The news screen opens this long after the chosen item is recorded. */
-const OPEN_DELAY_MS = 10;
+import { markupTitlesFor } from "../news/news-titles";
 
 const shownews: ScreenModule = {
   content(ctx) {
@@ -31,13 +29,13 @@ const shownews: ScreenModule = {
     });
 
     /** Draws a list reply once its titles' renderer is there, and keeps it for the news screen. */
-    async function parseNewsData(reply: NewsList, titles: Promise<TitleRenderer>): Promise<void> {
+    async function parseNewsData(reply: NewsList): Promise<void> {
       if (reply.data.length === 0) {
         ui.hideLoading();
         if (reply.message !== "") ui.calltoast(reply.message);
         return;
       }
-      const render = await titles;
+      const render = await markupTitlesFor(reply.data.map((item) => item.title));
       if (ctx.scope.isDisposed) return;
       try {
         list.draw(reply.data, render);
@@ -51,13 +49,11 @@ const shownews: ScreenModule = {
     // getNewsData
     return {
       ready() {
-        // The sanitizer loads while the list is on its way, so drawing seldom waits for it.
-        const titles = loadMarkupTitles();
         ui.showLoading();
         logo.show_shows_LogosNew(showNumber(showId));
         // Failures have been reported by the service; the list, never drawn, stays empty.
         void ctx.service.call("getNews", newsRequest(showId), decodeNews).then((outcome) => {
-          if (outcome.kind === "success") void parseNewsData(outcome, titles);
+          if (outcome.kind === "success") void parseNewsData(outcome);
         });
       },
     };

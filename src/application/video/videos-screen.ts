@@ -10,12 +10,13 @@ import "../../styles/videos.css";
 import { type CarouselCaption, createCarouselCaption } from "../../app/carousel-caption";
 import { createCarouselList } from "../../app/carousel-list";
 import { measureDraw } from "../../app/draw-measure";
+import { latestRequest } from "../../app/latest-request";
 import type { ScreenContext, ScreenController, ScreenModule } from "../../app/screen-module";
 import { REVEAL_DELAY_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
 import { appPicture } from "../../base/browser/pictures";
-import { DisposableStore, disposableTimeout, MutableDisposable } from "../../base/common/lifecycle";
-import { isSafeUrl } from "../../base/common/url-safety";
+import { disposableTimeout } from "../../base/common/lifecycle";
+import { leavingAddress } from "../../base/common/url-safety";
 import { decodeVideoList, decodeVideoRecords, type VideoRecord } from "../../service/decoders/videos";
 import { wishEntryOf } from "../characters/wish-entry";
 import { createItemActionBar } from "../engagement/action-bar";
@@ -119,13 +120,14 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   function playVideoInNative(position: number): void {
     const video = videos[position - 1];
     if (!video) return;
-    if (isSafeUrl(video.videourl)) ctx.host.playVideo(video.videourl);
+    const address = leavingAddress(video.videourl);
+    if (address !== undefined) ctx.host.playVideo(address);
     else ui.calltoast(VIDEO_UNPLAYABLE);
   }
 
   // Each request for a list owns what it starts (its replies, the lookup and its delay): asking for another
   // show drops the earlier one's, so a late reply for a show the viewer has left behind is never drawn.
-  const loads = ctx.scope.add(new MutableDisposable<DisposableStore>());
+  const loads = latestRequest(ctx);
 
   /** `getVideoData`: the show's logo and menu entry, then its list. */
   async function getVideoData(show: ShowRef): Promise<void> {
@@ -137,9 +139,7 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
       caption.hidden = true;
       caption.textContent = "";
     }
-    const load = new DisposableStore();
-    loads.value = load;
-    const service = ctx.serviceWithin(load);
+    const { service, scope: load } = loads.next();
     const list = await service.call(member.method, [member.record(show, ctx)], decodeVideoList);
     // Refusals, unusable replies and transport failures have been reported by the service.
     if (list.kind !== "success") return;

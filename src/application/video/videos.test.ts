@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { NO_INTERNET } from "../../app/services";
 import { SETTINGS } from "../../app/settings";
+import { REFUSED_TEXTS } from "../../base/common/leaving-address-cases";
 import { press, refusal, success } from "../testing";
 import {
   type BootedVideos,
@@ -196,19 +197,18 @@ describe("the front video", () => {
     expect(s.played()).toEqual([R1.videourl]);
   });
 
-  test.each([
-    ["javascript:", "javascript:alert(document.cookie)"],
-    ["data:", "data:text/html,<script>alert(1)</script>"],
-    ["empty", ""],
-  ])("a %s address is never given to the player; the viewer is told", async (_, videourl) => {
-    const s = await boot("application/show/showvideo", {
-      answers: { lookup: { reply: [{ ...R1, videourl }] } },
-    });
-    await s.revealed();
-    s.touch();
-    expect(s.played()).toEqual([]);
-    expect(s.toasts()).toEqual([VIDEO_UNPLAYABLE]);
-  });
+  test.each(REFUSED_TEXTS)(
+    "a video address that is %s (%j) is never given to the player; the viewer is told",
+    async (_, videourl) => {
+      const s = await boot("application/show/showvideo", {
+        answers: { lookup: { reply: [{ ...R1, videourl }] } },
+      });
+      await s.revealed();
+      s.touch();
+      expect(s.played()).toEqual([]);
+      expect(s.toasts()).toEqual([VIDEO_UNPLAYABLE]);
+    },
+  );
 
   test("the favourite marks the front video, sets its flag and keeps it when the carousel comes back to it", async () => {
     const s = await boot("application/video/index", {

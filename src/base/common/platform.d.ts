@@ -40,6 +40,7 @@ interface Response {
 interface RequestInit {
   method?: string;
   body?: URLSearchParams;
+  credentials?: "include" | "same-origin" | "omit";
   signal?: AbortSignal;
 }
 declare function fetch(url: string, init?: RequestInit): Promise<Response>;

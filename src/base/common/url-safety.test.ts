@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { isSafeUrl } from "./url-safety";
+import { LEAVING_ADDRESSES, REFUSED_ADDRESSES } from "./leaving-address-cases";
+import { isSafeUrl, leavingAddress, ownAddress } from "./url-safety";
 
 const WEB_PAGE = "http://127.0.0.1:8080/index.html#/index1";
 const PHONE_PAGE = "file:///android_asset/www/index.html";
@@ -44,4 +45,26 @@ test.each([
   [PHONE_PAGE, "/\\media.example/a.png", false],
 ])("on %s, %j is %s", (page, address, expected) => {
   expect(isSafeUrl(address, page)).toBe(expected);
+});
+
+describe("an address that leaves the app", () => {
+  test.each(LEAVING_ADDRESSES)("%j leaves as %j", (address, handedOn) => {
+    expect(leavingAddress(address)).toBe(handedOn);
+  });
+
+  test.each(REFUSED_ADDRESSES)("%s (%j) is refused", (_, address) => {
+    expect(leavingAddress(address)).toBeUndefined();
+  });
+
+  test.each([
+    // The app's own pages leave in full when the app is served over the web...
+    [WEB_PAGE, "legal/privacy-policy.html", "http://127.0.0.1:8080/legal/privacy-policy.html"],
+    [WEB_PAGE, "https://www.zortv.example/terms", "https://www.zortv.example/terms"],
+    // ...but on the phone a relative page is a file of the app, which no outside viewer can open.
+    [PHONE_PAGE, "legal/privacy-policy.html", undefined],
+    [PHONE_PAGE, "https://www.zortv.example/terms", "https://www.zortv.example/terms"],
+    [WEB_PAGE, "javascript:alert(1)", undefined],
+  ])("on %s the app's own %j leaves as %j", (page, setting, handedOn) => {
+    expect(ownAddress(setting, page)).toBe(handedOn);
+  });
 });

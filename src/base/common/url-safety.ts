@@ -17,9 +17,12 @@ function pageBase(): string {
 
 /**
  * The address as the browser resolves it against the page. An address with a scheme of its own ignores the
- * page, and is parsed without it: half the work, and the replies' pictures are such addresses.
+ * page, and is parsed without it: half the work, and the replies' pictures are such addresses. One without
+ * a scheme goes straight to the page's: parsed alone it could only throw, and a throw costs more than the
+ * parse (the frame's own pictures are such addresses, a dozen on every screen).
  */
 function resolve(address: string, base: string): URL {
+  if (!SCHEME.test(address.replace(IGNORED_BY_PARSER, ""))) return new URL(address, base);
   try {
     return new URL(address);
   } catch {
@@ -50,4 +53,43 @@ export function isSafeUrl(address: unknown, base: string = pageBase()): address 
   // no scheme of its own (a `file:` address written out in full is not the app's to give).
   const hasScheme = SCHEME.test(address.replace(IGNORED_BY_PARSER, ""));
   return !hasScheme && resolved.protocol === page.protocol && resolved.host === page.host;
+}
+
+/** An absolute web address as written: the scheme, two forward slashes and a host's first character. */
+const ABSOLUTE_WEB_ADDRESS = /^https?:\/\/[^/\\?#@]/i;
+/**
+ * White space, controls and invisible format characters (zero-width, direction marks), which the URL parser
+ * drops, encodes or trims instead of refusing, and which could make the address shown differ from the one read.
+ */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: those characters are what it refuses
+const SPACE_OR_CONTROL = /[\u0000-\u001f\u007f-\u009f\s\u200b-\u200f\u202a-\u202e\u2060]/;
+
+/**
+ * The address to hand to something outside the app (the device's video player, the in-app browser, a store,
+ * a Facebook post), or undefined. Only an absolute http(s) address written out in full passes: there is no
+ * page to resolve it against out there, so a relative text, a protocol-relative `//host/x`, an encoded scheme
+ * (`%6Aavascript:x`) or markup would become an address on the app's own origin, or another host's. The
+ * parsed address is given back, so the outside sees exactly what was checked.
+ */
+export function leavingAddress(address: unknown): string | undefined {
+  if (typeof address !== "string" || !ABSOLUTE_WEB_ADDRESS.test(address) || SPACE_OR_CONTROL.test(address))
+    return undefined;
+  try {
+    const parsed = new URL(address);
+    return WEB_PROTOCOLS.has(parsed.protocol) ? parsed.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * An address of the app's own (a setting such as its legal pages), made absolute against the page so that
+ * it can leave the app as any other; undefined where it cannot (on the phone's file: page, for one).
+ */
+export function ownAddress(address: string, base: string = pageBase()): string | undefined {
+  try {
+    return leavingAddress(new URL(address, base).href);
+  } catch {
+    return undefined;
+  }
 }
