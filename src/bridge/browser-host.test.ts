@@ -194,6 +194,13 @@ describe("what the page shows", () => {
     expect(byRole("status")).toHaveLength(0);
   });
 
+  test("a reminder shows what was recorded, as the phone shows the reminder it set", () => {
+    host().setReminder("Qubool Hai", "Fri May 01 2024 ", "21:00");
+    expect(byRole("status").map((n) => n.textContent)).toEqual([
+      "Reminder recorded: Qubool Hai, Fri May 01 2024, 21:00",
+    ]);
+  });
+
   test("an alert is an alertdialog named by its title, closed by its button", async () => {
     expect(host().alert("No Content", "ZOR TV", "OK")).toBe(true);
     await extrasLoaded();

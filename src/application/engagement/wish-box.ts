@@ -16,8 +16,12 @@ import type { WishBox } from "./types";
 
 const WISH_PAGE = "wishhimpage";
 
-/** "WISH Birthday to " the display name, and " on " the birthday when there is one. */
-export function wishTitle(characterName: string, birthDate: string): string {
+/**
+ * "WISH Birthday to " the display name, and " on " the birthday when there is one; for an anniversary,
+ * which the character's record gives no date for, "WISH Anniversary to " the display name.
+ */
+export function wishTitle(characterName: string, birthDate: string, occasion = "birthday"): string {
+  if (occasion === "anniversary") return `WISH Anniversary to ${displayName(characterName)}`;
   return `WISH Birthday to ${displayName(characterName)}${birthDate && ` on ${birthDate}`}`;
 }
 
@@ -63,6 +67,7 @@ export function createWishBox(ctx: ScreenContext): WishBox {
   /** `closeWishHim`: `wishhim` emptied; the box slides up and its fields are emptied after. */
   function closeWishHim(): void {
     ctx.store.set("wishhim", "");
+    ctx.store.set("wishOccasion", "");
     menuWish("menus/wish.png");
     if (isShowing(popup)) popup.hide(emptyFields);
   }
@@ -104,7 +109,9 @@ export function createWishBox(ctx: ScreenContext): WishBox {
     },
     close: closeWishHim,
     setTitle(characterName, birthDate) {
-      title.textContent = wishTitle(characterName, birthDate);
+      // The occasion counts only while the greeting's `wishhim` asks for the box; it is a birthday otherwise.
+      const occasion = ctx.store.isEmpty("wishhim") ? undefined : ctx.store.get("wishOccasion");
+      title.textContent = wishTitle(characterName, birthDate, occasion);
     },
   };
 }

@@ -97,10 +97,11 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     },
   });
   const bar = createItemActionBar(ctx, handlers("bar", "showSharingIcons"));
-  bar.el.classList.add("photos-bar");
+  bar.el.classList.add("photos-bar", "beside-carousel");
   const logo = createShowLogo(ctx);
   logo.el.style.height = px(0.25 * ctx.metrics.height);
-  ctx.frame.middle.append(el("div", { className: "photos-middle" }, [logo.el, carousel.area, bar.el]));
+  ctx.frame.middle.append(el("div", { className: "photos-middle" }, [logo.el, carousel.area]));
+  ctx.frame.root.append(bar.el);
 
   /** The gallery's logo and marked menu entry. */
   function markShow(showId: Id): void {

@@ -145,6 +145,7 @@ describe("a touch on the greeting icon", () => {
     expect(home.store.get("wishhim")).toBe("");
     await home.settle(10);
     expect(home.store.get("wishhim")).toBe("active");
+    expect(home.store.get("wishOccasion")).toBe("birthday");
     expect(window.location.hash).toBe("#/application/characters/character_detail");
   });
 
@@ -178,6 +179,8 @@ describe("a touch on the greeting icon", () => {
     expect(home.store.get("charId")).toBe("2");
     await home.settle(10);
     expect(home.store.get("wishhim")).toBe("active");
+    // Noor is wished for an anniversary: the wish box will say so.
+    expect(home.store.get("wishOccasion")).toBe("anniversary");
     expect(window.location.hash).toBe("#/application/characters/character_detail");
   });
 

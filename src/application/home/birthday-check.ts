@@ -46,7 +46,9 @@ function createGreeting(ctx: ScreenContext): Greeting {
     {
       className: "greeting",
       attrs: { "aria-label": "Today's greetings", inert: true },
-      style: { right: px(0.15 * W), width: px(0.13 * W), transform: `translate3d(0px,${HIDDEN_ABOVE.y},0)` },
+      // Against the right column: further in, it would lie on the caption box (which ends at 75% of the
+      // width) and on the front show (72.5%).
+      style: { right: px(0.12 * W), width: px(0.13 * W), transform: `translate3d(0px,${HIDDEN_ABOVE.y},0)` },
     },
     [button, name],
   );
@@ -65,17 +67,17 @@ function createGreeting(ctx: ScreenContext): Greeting {
     () => {
       const first = records[0];
       if (list) list.open();
-      else if (first) openWishHimPage(ctx, first.characterId);
+      else if (first) openWishHimPage(ctx, first);
     },
     ctx.scope,
   );
 
   /** `gotoWishHimPage`, a row of the list: through the double-touch guard, and only the first one taken. */
-  const pick = (characterId: WishRecord["characterId"]) =>
+  const pick = (record: WishRecord) =>
     touchGuardOf(ctx).run(() => {
       if (leaving) return;
       leaving = true;
-      openWishHimPage(ctx, characterId);
+      openWishHimPage(ctx, record);
     });
 
   return {
@@ -130,9 +132,10 @@ export function startGreetings(home: GreetingHolder, wishes: Promise<Outcome<Wis
   });
 }
 
-function openWishHimPage(ctx: ScreenContext, characterId: WishRecord["characterId"]): void {
-  ctx.store.set("charId", String(characterId));
+function openWishHimPage(ctx: ScreenContext, record: WishRecord): void {
+  ctx.store.set("charId", String(record.characterId));
   ctx.later(() => {
+    ctx.store.set("wishOccasion", occasionOf(record, new Date().getDate()) ?? "");
     ctx.store.set("wishhim", "active");
     ctx.nav.open("application/characters/character_detail");
   }, WISH_DELAY_MS);

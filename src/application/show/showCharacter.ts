@@ -59,7 +59,7 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   // The comment icon and the box's submit button both act on the character in front at that moment.
   const sources: ItemSources = { front: () => view.front()?.characterId };
   engagement.comments?.setItemSources(sources);
-  placeOverFrame(ctx, bar, "characters-footer");
+  placeOverFrame(ctx, bar, "beside-carousel");
 
   /** Shows the show's logo and asks for its characters, with the stored show id as the text it is. */
   async function showCharacters(): Promise<void> {

@@ -104,7 +104,7 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
     },
   });
   // The bar lies over the frame without being part of the middle column, as on show detail.
-  placeOverFrame(ctx, bar, "video-footer");
+  placeOverFrame(ctx, bar, "beside-carousel");
   ctx.frame.middle.append(el("div", { className: "video-middle" }, [logo.el, captionRow, carousel.area]));
 
   /** The caption names the video in front, and on the section screens the icon shows its flag. */
