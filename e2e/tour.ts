@@ -21,10 +21,21 @@ const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash.repla
 
 const carousel = (page: Page, name: string) => page.getByRole("group", { name });
 
-/** The pop-up of that name once it has slid in and its controls take touches. */
+/** The pop-up of that name once it has slid or faded in and its controls take touches. */
 async function openedDialog(page: Page, name: string): Promise<Locator> {
   const dialog = page.getByRole("dialog", { name });
   await expect(dialog).toBeInViewport({ ratio: 1 });
+  // A pop-up that fades in may wait a moment before it starts: it is open once it is wholly opaque.
+  await expect
+    .poll(() =>
+      dialog.evaluate((e) => {
+        let opacity = 1;
+        for (let a: Element | null = e; a; a = a.parentElement)
+          opacity *= Number(getComputedStyle(a).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
   return dialog;
 }
 
@@ -37,6 +48,8 @@ async function boot(page: Page, screen: string, keys: Keys = {}): Promise<void> 
   if (!page.url().startsWith("http")) {
     await page.goto("./#/index1");
     await expect.poll(() => hashOf(page)).toBe("index1");
+    // The host's splash covers the page until the home screen's ready work takes it away.
+    await expect(page.getByRole("img", { name: "Splash screen" })).toHaveCount(0);
   }
   const hop = async (to: string, store: Keys) => {
     await page.evaluate(
@@ -150,7 +163,13 @@ export const STOPS: Stop[] = [
       await expect(viewer.getByRole("button", { name: "Close" })).toBeVisible();
     },
   },
-  { name: "character videos", open: carouselScreen("application/characters/characters_videos", "Videos") },
+  {
+    name: "character videos",
+    open: carouselScreen("application/characters/characters_videos", "Videos", {
+      charId: CHARACTER,
+      showId: SHOW.id,
+    }),
+  },
   {
     name: "gallery",
     open: async (page) => {

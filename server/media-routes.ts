@@ -13,9 +13,7 @@ interface Named {
 }
 
 const showOf = (db: Db, id: number) =>
-  db.prepare("SELECT name, timing, hue FROM shows WHERE id = ?").get(id) as
-    | (Named & { timing: string })
-    | undefined;
+  db.prepare("SELECT name, hue FROM shows WHERE id = ?").get(id) as Named | undefined;
 
 // One finder per picture folder: what the picture of that id shows.
 const PICTURES: Record<string, PictureFinder> = {

@@ -14,14 +14,14 @@ export const RENDERED_SHOWS_DIR = join(dirname(fileURLToPath(import.meta.url)), 
 /** Show id → hash of the SVG its JPEG was rendered from. */
 export const RENDERED_MANIFEST = "sources.json";
 
+/** What a show's picture shows: its name on its colour. No broadcast time: the schedule prints the slot beside it. */
 export interface ShowLooks {
   name: string;
-  timing: string;
   hue: number;
 }
 
 export function showPictureDesign(show: ShowLooks): PictureDesign {
-  return { width: 640, height: 480, hue: show.hue, title: show.name, subtitle: show.timing, badge: "ZOR TV" };
+  return { width: 640, height: 480, hue: show.hue, title: show.name, badge: "ZOR TV" };
 }
 
 export const svgHash = (svg: string): string => createHash("sha256").update(svg).digest("hex");

@@ -66,26 +66,15 @@ export const borderStrip =
 export const greeting =
   (kind: "birthday" | "anniversary"): Draw =>
   (w, h) => {
-    const mark = w * 0.5;
+    // A wide tile of large lettering: the home screen draws it small, and it must stay readable there.
     const [first, second] = kind === "birthday" ? ["Happy", "Birthday"] : ["Happy", "Anniversary"];
+    const size = Math.round(Math.min(h * 0.28, (w * 0.9) / (second.length * 0.62)));
     return (
       `<defs>${verticalGradient("g", COLOURS.scarlet, COLOURS.maroon)}</defs>` +
-      `<rect x="3" y="3" width="${w - 6}" height="${h - 6}" rx="${w * 0.12}" fill="url(#g)" stroke="${COLOURS.goldBright}" stroke-width="5"/>` +
-      placeGlyph(
-        kind === "birthday" ? GLYPHS.cake : GLYPHS.rings,
-        (w - mark) / 2,
-        h * 0.08,
-        mark,
-        COLOURS.goldBright,
-      ) +
-      placeGlyph(GLYPHS.star, w * 0.1, h * 0.1, w * 0.12, COLOURS.cream) +
-      placeGlyph(GLYPHS.star, w * 0.78, h * 0.2, w * 0.09, COLOURS.cream) +
-      text(first, { x: w / 2, y: h * 0.68, size: Math.round(h * 0.12), fill: COLOURS.cream }) +
-      text(second, {
-        x: w / 2,
-        y: h * 0.83,
-        size: Math.round(Math.min(h * 0.12, (w * 0.86) / (second.length * 0.62))),
-        fill: COLOURS.goldBright,
-      })
+      `<rect x="3" y="3" width="${w - 6}" height="${h - 6}" rx="${h * 0.2}" fill="url(#g)" stroke="${COLOURS.goldBright}" stroke-width="5"/>` +
+      placeGlyph(GLYPHS.star, w * 0.05, h * 0.1, h * 0.16, COLOURS.cream) +
+      placeGlyph(GLYPHS.star, w * 0.89, h * 0.1, h * 0.14, COLOURS.cream) +
+      text(first, { x: w / 2, y: h * 0.32, size: Math.round(h * 0.28), fill: COLOURS.cream }) +
+      text(second, { x: w / 2, y: h * 0.68, size, fill: COLOURS.goldBright })
     );
   };

@@ -89,8 +89,8 @@ export const PICTURES: Readonly<Record<string, Picture>> = {
   "characters/bottom_border.png": sized(160, 12)(borderStrip("bottom")),
 
   // Birthdays and anniversaries.
-  "happy_birthday.png": sized(200, 200)(greeting("birthday")),
-  "happy_anniversary.png": sized(200, 200)(greeting("anniversary")),
+  "happy_birthday.png": sized(240, 120)(greeting("birthday")),
+  "happy_anniversary.png": sized(240, 120)(greeting("anniversary")),
   "birthbayicon.png": sized(64, 64)(birthdayIcon),
   "anniversaryicon.png": sized(64, 64)(anniversaryIcon),
 };

@@ -302,3 +302,33 @@ test("a host that lacks operations never stops a screen from booting", async () 
   expect(booted.ctx().countryId).toBe("");
   booted.app.dispose();
 });
+
+describe("the focus across a screen change", () => {
+  test("focus taken away with the old screen lands on the new screen's first control", async () => {
+    const booted = await bootScreen("index1");
+    await booted.settle(10);
+    booted.root.querySelector<HTMLElement>('.col-right [tabindex="0"]')?.focus();
+    expect(booted.root.contains(document.activeElement)).toBe(true);
+    booted.ctx().nav.open("application/schedule/index");
+    await booted.app.booting;
+    const first = booted.root.querySelector<HTMLElement>('.col-left [tabindex="0"]');
+    expect(first).not.toBeNull();
+    expect(document.activeElement).toBe(first);
+    booted.app.dispose();
+  });
+
+  test("focus elsewhere on the page, or nowhere, stays where it is", async () => {
+    const booted = await bootScreen("index1");
+    await booted.settle(10);
+    booted.ctx().nav.open("application/schedule/index");
+    await booted.app.booting;
+    expect(document.activeElement).toBe(document.body);
+
+    const outside = document.body.appendChild(document.createElement("button"));
+    outside.focus();
+    booted.ctx().nav.open("application/more_apps/more_apps");
+    await booted.app.booting;
+    expect(document.activeElement).toBe(outside);
+    booted.app.dispose();
+  });
+});

@@ -1,6 +1,7 @@
 // Start-up of the application: one screen at a time, booted from its route, with the back key handed to
 // whichever screen is running.
 import { el } from "../base/browser/dom";
+import { focusFirstStopIfLost } from "../base/browser/tab-stops";
 import { DisposableStore } from "../base/common/lifecycle";
 import type { ScreenId } from "../base/common/screen-ids";
 import type { StateStore } from "../base/common/state-keys";
@@ -46,6 +47,8 @@ export function startApp(deps: AppDeps): App {
   let generation = 0;
   /** The screen last booted or being booted. */
   let routed: ScreenId | undefined;
+  /** The focus was on a screen taken away, and the next screen drawn takes it. */
+  let landFocus = false;
 
   // A screen's code is asked for once; a load that failed is asked for again next time.
   const modules = new Map<ScreenId, Promise<ScreenModule>>();
@@ -89,6 +92,9 @@ export function startApp(deps: AppDeps): App {
     routed = id;
     running?.ctx.scope.dispose();
     running = undefined;
+    // Taking the old screen away drops its focus on the page's body; a keyboard user goes on from the new
+    // screen's first control instead. A start with nothing focused moves nothing.
+    landFocus ||= root.contains(win.document.activeElement);
     // The screen left behind is taken off the page now if the new one's code has yet to come; otherwise
     // just after the new screen has run its steps and sent its first request, in the same task, so
     // nothing is drawn in between and the request does not wait for the removal.
@@ -114,8 +120,13 @@ export function startApp(deps: AppDeps): App {
             },
           });
         } finally {
-          // Queued after the host-ready step that runBoot has queued.
-          queueMicrotask(takeDown);
+          // Queued after the host-ready step that runBoot has queued; the focus lands once the old
+          // screen, which may still hold it, is gone.
+          queueMicrotask(() => {
+            takeDown();
+            if (landFocus) focusFirstStopIfLost(root);
+            landFocus = false;
+          });
         }
       },
       (error) => {

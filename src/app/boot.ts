@@ -45,7 +45,9 @@ export function runBoot(id: ScreenId, module: ScreenModule, deps: BootDeps): Boo
   const countryId = spec.kind === "start" ? "" : host.getCountryId();
   const pages = { value: spec.pages ?? "", previous: "" };
   store.clear(...spec.clearOnEntry);
-  const metrics = frameMetrics(win.innerWidth, win.innerHeight);
+  // The app's own box, not the window: a host may keep a strip of the window for its own controls. A root
+  // that has not been laid out yet has no box, and the window is all there is to go by.
+  const metrics = frameMetrics(root.clientWidth || win.innerWidth, root.clientHeight || win.innerHeight);
   if (spec.kind === "home") host.displayAdBanner();
   else if (spec.kind === "screen") host.hideBanner();
 

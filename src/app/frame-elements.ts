@@ -26,9 +26,10 @@ export function buildFrame(
   scope: DisposableStore,
   act: (entry: MenuEntry) => void,
 ): FrameElements {
-  const left = el("aside", { className: "col col-left" });
+  // Two side columns on one page: their names tell them apart in a screen reader's list of regions.
+  const left = el("aside", { className: "col col-left", attrs: { "aria-label": "Left side" } });
   const middle = el("main", { className: "col col-middle" });
-  const right = el("aside", { className: "col col-right" });
+  const right = el("aside", { className: "col col-right", attrs: { "aria-label": "Right side" } });
   const overlay = el("div", { className: "overlay" });
   const root = el("div", { className: "frame", attrs: { "data-screen": id } }, [
     left,

@@ -5,12 +5,15 @@ import { modalFocus } from "./modal-focus";
 let scope: DisposableStore;
 let screen: HTMLElement;
 
-/** A screen with one button under a pop-up of three controls (the middle one hidden). */
+/**
+ * A screen with one button under a pop-up of three controls, with a hidden one, an inert one and a
+ * scrolling area between them that takes focus without being a stop (as the browser lets one do).
+ */
 function fixture() {
   screen = document.createElement("div");
   screen.innerHTML = `<button id="under">Under</button>
-    <div id="layer" role="dialog"><button id="a">A</button><button id="hidden" hidden>H</button>
-    <input id="b"><span id="c" role="button" tabindex="0">C</span></div>
+    <div id="layer" role="dialog"><button id="a">A</button><button id="hidden" hidden>H</button><p inert><button>I</button></p>
+    <div id="scroller" tabindex="-1"></div><input id="b"><span id="c" role="button" tabindex="0">C</span></div>
     <div id="over" role="dialog"><button id="d">D</button></div>`;
   document.body.append(screen);
   const byId = (id: string) => screen.querySelector<HTMLElement>(`#${id}`) as HTMLElement;
@@ -37,14 +40,21 @@ describe("a covering pop-up keeps the keyboard while it is open", () => {
     byId("under").focus();
     focus.take();
     expect(focused()).toBe("layer");
-    expect(tab()).toBe(true);
+    const walk = (shiftKey: boolean, steps: number) =>
+      Array.from({ length: steps }, () => (tab(shiftKey) ? focused() : "the browser's move"));
+    expect(walk(false, 4)).toEqual(["a", "b", "c", "a"]);
+    expect(walk(true, 3)).toEqual(["c", "b", "a"]);
+  });
+
+  test("from a place inside that is no stop, Tab goes on from there rather than back to the start", () => {
+    const { byId, focus, tab, focused } = fixture();
+    focus.take();
+    byId("scroller").focus();
+    tab();
+    expect(focused()).toBe("b");
+    byId("scroller").focus();
+    tab(true);
     expect(focused()).toBe("a");
-    expect(tab()).toBe(false); // between two controls the browser moves on by itself
-    byId("c").focus();
-    expect(tab()).toBe(true);
-    expect(focused()).toBe("a");
-    expect(tab(true)).toBe(true);
-    expect(focused()).toBe("c");
   });
 
   test("focus landing on the screen beneath comes back; a pop-up opened over it keeps its own", () => {

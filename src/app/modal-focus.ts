@@ -4,6 +4,7 @@
 // pop-up keeps the keyboard itself. Opening moves focus to the pop-up itself, not to its first field, so
 // that a phone does not raise its keyboard unasked.
 import { addDisposableListener } from "../base/browser/dom";
+import { moveTab } from "../base/browser/tab-stops";
 import type { DisposableStore } from "../base/common/lifecycle";
 
 export interface ModalFocus {
@@ -12,12 +13,6 @@ export interface ModalFocus {
   /** Closing: focus goes back, unless it has moved on somewhere else meanwhile. */
   giveBack(): void;
 }
-
-/** What Tab may reach in the pop-up: its controls on view, in document order. */
-const tabStops = (layer: HTMLElement) =>
-  [...layer.querySelectorAll<HTMLElement>("[tabindex], button, input, textarea, select, a[href]")].filter(
-    (stop) => stop.tabIndex >= 0 && !stop.closest("[hidden]") && !(stop as HTMLInputElement).disabled,
-  );
 
 /** `screen`: what lies beneath, where focus may not stay while the pop-up is open. */
 export function modalFocus(layer: HTMLElement, screen: HTMLElement, scope: DisposableStore): ModalFocus {
@@ -29,13 +24,10 @@ export function modalFocus(layer: HTMLElement, screen: HTMLElement, scope: Dispo
   scope.add(
     addDisposableListener(layer, "keydown", (e: KeyboardEvent) => {
       if (!open || e.key !== "Tab") return;
-      const stops = tabStops(layer);
-      const at = stops.indexOf(document.activeElement as HTMLElement);
-      const last = stops.length - 1;
-      // Between two controls the browser moves on by itself; at the edge, or from outside them, we go round.
-      if (at !== -1 && at !== (e.shiftKey ? 0 : last)) return;
+      // Every move is ours: the browser would also stop at scrolling areas we do not count, and leave at
+      // the last control.
       e.preventDefault();
-      (stops[e.shiftKey ? last : 0] ?? layer).focus();
+      moveTab(layer, e.shiftKey);
     }),
   );
   scope.add(

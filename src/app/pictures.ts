@@ -12,5 +12,8 @@ export const SHARE_ICON_PRESSED = "characters/share_icn_hover.png";
 export const CLOSE_BUTTON = "cross_btn_sm.png";
 export const SUBMIT_BUTTON = "submit_btn.png";
 export const SUBMIT_BUTTON_PRESSED = "submit_btn_hover.png";
+/** The buttons named "Send" show the word SEND, so that what they say is what they are called. */
+export const SEND_BUTTON = "characters/send_btn.png";
+export const SEND_BUTTON_PRESSED = "characters/send_btn_hover.png";
 export const UP_ARROW = "up_arrow.png";
 export const DOWN_ARROW = "down_arrow.png";

@@ -48,8 +48,13 @@ export function buildSideMenus(
   act: (entry: MenuEntry) => void,
   scope: DisposableStore,
 ): void {
-  const nav = (label: string, entries: MenuEntry[], pictures: Map<MenuName, HTMLImageElement>) => {
-    const list = el("nav", { className: "side-menu", attrs: { "aria-label": label } });
+  const nav = (
+    label: string,
+    entries: MenuEntry[],
+    pictures: Map<MenuName, HTMLImageElement>,
+    className = "side-menu",
+  ) => {
+    const list = el("nav", { className, attrs: { "aria-label": label } });
     for (const entry of entries) {
       const img = entryPicture(entry, act, scope);
       pictures.set(entry.name, img);
@@ -57,7 +62,9 @@ export function buildSideMenus(
     }
     return list;
   };
-  frame.left.append(nav("Left menu", menus.left, frame.leftMenu));
+  // Above a show menu the left menu is the channel logo alone, in a row of its own height.
+  const leftClass = menus.showMenu ? "side-menu side-menu--above-shows" : "side-menu";
+  frame.left.append(nav("Left menu", menus.left, frame.leftMenu, leftClass));
   if (menus.showMenu) {
     const showMenu = el("div", {
       className: "show-menu-list",

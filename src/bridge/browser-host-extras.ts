@@ -2,6 +2,7 @@
 // confirm boxes, the in-app browser and video player overlays, the ended layer, the Twitter and Facebook
 // stand-ins and the journal's panel. The host loads it on first use, or in the background once the home
 // screen is up, and hands it the calls that waited.
+import { moveTab } from "../base/browser/tab-stops";
 import { leavingAddress } from "../base/common/url-safety";
 import type { Journal } from "./browser-host-journal";
 import { createJournalPanel } from "./browser-host-journal-panel";
@@ -29,6 +30,7 @@ const later = (fn: () => void) => setTimeout(fn, 0);
 
 /** An open box or overlay: `close` after a choice, `dismiss` when the back key takes it away. */
 interface Modal {
+  readonly element: HTMLElement;
   close(): void;
   dismiss(): void;
 }
@@ -54,6 +56,21 @@ export function createHostExtras(
   let posts = 0;
   const boxes: Modal[] = [];
   const overlays: Modal[] = [];
+  const topmost = () => boxes[boxes.length - 1] ?? overlays[overlays.length - 1];
+
+  // While a box or an overlay is open, Tab goes round its controls and never on to the app beneath, from
+  // wherever the focus is (a click on the backdrop leaves it on the page's body).
+  doc.addEventListener(
+    "keydown",
+    (e) => {
+      const top = topmost();
+      if (!top?.element.isConnected || e.key !== "Tab") return;
+      e.preventDefault();
+      e.stopPropagation();
+      moveTab(top.element, e.shiftKey);
+    },
+    true,
+  );
 
   /** Shows a modal element; focus moves into it and comes back when it closes. */
   const openModal = (
@@ -75,6 +92,7 @@ export function createHostExtras(
       return true;
     };
     const modal: Modal = {
+      element,
       close,
       dismiss: () => close() && onDismiss(),
     };
@@ -174,7 +192,7 @@ export function createHostExtras(
       later(() => callback(response));
     },
     dismissTop() {
-      const top = boxes[boxes.length - 1] ?? overlays[overlays.length - 1];
+      const top = topmost();
       top?.dismiss();
       return top !== undefined;
     },

@@ -63,6 +63,8 @@ export function createHostLayers(doc: Document): HostLayers {
   const toolbar = make(doc, "div", "zor-host-toolbar");
   root.append(splash, banner, toasts, toolbar);
   (doc.body ?? doc.documentElement).append(root);
+  // The page's own styles keep a strip free for the host's controls while this host draws them.
+  doc.documentElement.classList.add("zor-browser-host");
 
   /** The loading indicator's backdrop; the bar is its one child. */
   let loading: HTMLElement | undefined;

@@ -194,6 +194,13 @@ describe("what the page shows", () => {
     expect(byRole("status")).toHaveLength(0);
   });
 
+  test("a reminder shows what was recorded, as the phone shows the reminder it set", () => {
+    host().setReminder("Qubool Hai", "Fri May 01 2024 ", "21:00");
+    expect(byRole("status").map((n) => n.textContent)).toEqual([
+      "Reminder recorded: Qubool Hai, Fri May 01 2024, 21:00",
+    ]);
+  });
+
   test("an alert is an alertdialog named by its title, closed by its button", async () => {
     expect(host().alert("No Content", "ZOR TV", "OK")).toBe(true);
     await extrasLoaded();
@@ -215,6 +222,27 @@ describe("what the page shows", () => {
     click("button", label, box);
     expect(answer).toHaveBeenCalledExactlyOnceWith(index);
     expect(byRole("alertdialog")).toHaveLength(0);
+  });
+
+  test("an open box holds Tab: round its buttons both ways, and back into it from the page beneath", async () => {
+    const h = host();
+    const beneath = document.body.appendChild(document.createElement("button"));
+    h.confirm("Are you sure?", "Confirm Exit", "No,Yes", () => {});
+    await extrasLoaded();
+    const [box] = byRole("alertdialog", "Confirm Exit");
+    const [no, yes] = byRole("button", undefined, box);
+    const tab = (shiftKey = false) => {
+      const key = new KeyboardEvent("keydown", { key: "Tab", shiftKey, bubbles: true, cancelable: true });
+      (document.activeElement ?? document.body).dispatchEvent(key);
+      return key.defaultPrevented ? document.activeElement : "the browser's move";
+    };
+    expect(document.activeElement).toBe(no);
+    expect([tab(), tab(), tab(true), tab(true)]).toEqual([yes, no, yes, no]);
+    beneath.focus();
+    expect(tab()).toBe(no);
+    click("button", "No", box);
+    beneath.focus();
+    expect(tab()).toBe("the browser's move");
   });
 
   test("the loading indicator is one progressbar named by its latest text", () => {

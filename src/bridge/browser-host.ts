@@ -59,8 +59,12 @@ export const EXTRAS_FAILED_TEXT = "Part of the browser host did not load: reload
  */
 export const EXTRAS_WAIT_LIMIT_MS = 5000;
 
-/** What the phone does with reminders, analytics and the Facebook client is out of sight: the journal is all. */
+/** What the phone does with analytics and the Facebook client is out of sight: the journal is all. */
 const recordOnly = () => {};
+
+/** The phone shows the reminder it set; the stand-in says what it recorded. */
+const reminderNotice = (showName: string, date: string, time: string): string =>
+  `Reminder recorded: ${showName}, ${date.trim()}, ${time}`;
 
 /**
  * A call that needs the extras: carried out with them, or, given undefined when they could not be
@@ -196,7 +200,9 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
       prefetchExtras();
     },
     getCountryId: () => answers.cid,
-    setReminder: recordOnly,
+    setReminder(showName, date, time) {
+      layers.drawn.toast(reminderNotice(showName, date, time));
+    },
     checkDeviceClass(callback) {
       const answer = answers.deviceClass;
       // Later, as over the native bridge, never inside the call.

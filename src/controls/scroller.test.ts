@@ -24,3 +24,11 @@ test.each([
     expect([...el.classList]).toEqual(["menu"]);
   },
 );
+
+test("a scroller of plain text is a Tab stop while it lives", () => {
+  const el = document.createElement("div");
+  const scroller = createScroller(el, { direction: "vertical", scrollbar: true, tabStop: true });
+  expect(el.tabIndex).toBe(0);
+  scroller.dispose();
+  expect(el.hasAttribute("tabindex")).toBe(false);
+});

@@ -7,20 +7,27 @@ export interface ScrollerOptions {
   direction: "vertical" | "horizontal";
   /** false hides the scroll bar; the content still scrolls by touch, wheel and keys. */
   scrollbar: boolean;
+  /**
+   * Text with no control in it: the scroller is a Tab stop itself, so that the keyboard can reach and
+   * scroll it (the pop-ups that hold the keyboard count only such stops). The caller names it.
+   */
+  tabStop?: boolean;
 }
 
 export interface Scroller extends IDisposable {
   readonly el: HTMLElement;
 }
 
-export function createScroller(el: HTMLElement, { direction, scrollbar }: ScrollerOptions): Scroller {
-  const classes = ["scroller", `scroller--${direction}`];
-  if (!scrollbar) classes.push("scroller--no-bar");
+export function createScroller(el: HTMLElement, options: ScrollerOptions): Scroller {
+  const classes = ["scroller", `scroller--${options.direction}`];
+  if (!options.scrollbar) classes.push("scroller--no-bar");
   el.classList.add(...classes);
+  if (options.tabStop) el.tabIndex = 0;
   return {
     el,
     dispose() {
       el.classList.remove(...classes);
+      if (options.tabStop) el.removeAttribute("tabindex");
     },
   };
 }

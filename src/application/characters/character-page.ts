@@ -5,8 +5,12 @@ import { displayName, renderMarkupText } from "../../app/text";
 import { el, px } from "../../base/browser/dom";
 import { setBackgroundPicture } from "../../base/browser/pictures";
 import { createScroller } from "../../controls/scroller";
-import { type CharacterDetails, decodeCharacterDetails } from "../../service/decoders/character-details";
-import { createItemActionBar } from "../engagement/action-bar";
+import {
+  type CharacterDetails,
+  decodeCharacterRecord,
+  readCharacterDetails,
+} from "../../service/decoders/character-details";
+import { createItemActionBar, placeOverFrame } from "../engagement/action-bar";
 import { commentTargetFor } from "../engagement/comment-targets";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
 import { BAR_SHARE_RETURNING_PAGES } from "../engagement/sharing-openers";
@@ -49,23 +53,25 @@ export function characterPage(
         icon,
       }),
   });
-  bar.el.classList.add("characters-footer");
-  ctx.frame.root.append(bar.el);
+  placeOverFrame(ctx, bar, "characters-footer");
 
   async function getCharDetails(): Promise<void> {
     ui.showLoading();
     const record = { character_id: store.get("charId") ?? "", pageNumber: "1", pageSize: options.pageSize };
-    const outcome = await ctx.service.call("getCharacterDetails", [record], decodeCharacterDetails);
+    // Only the envelope and its list are judged by the service: a record without the fields the page
+    // needs is a reply that cannot be drawn, which hides the indicator and says nothing.
+    const outcome = await ctx.service.call("getCharacterDetails", [record], decodeCharacterRecord);
     // Refusals, unusable replies and transport failures have been reported by the service.
     if (outcome.kind !== "success") return;
-    const character = outcome.data;
-    if (!character) {
+    if (!outcome.data) {
       ui.hideLoading();
       const message = outcome.message || options.noCharacter;
       if (message) ui.calltoast(message);
       return;
     }
+    let character: CharacterDetails;
     try {
+      character = readCharacterDetails(outcome.data);
       drawCharacterPage(ctx, character, options.extra(character));
       bar.setFavourite(character.isFavorite !== "N");
       bar.reveal();

@@ -91,8 +91,10 @@ describe("the character", () => {
 
   test.each([
     ["a transport failure", { network: true } as const, [NO_INTERNET]],
-    ["an unusable reply", success([{ description: "no name" }]), [CONNECTION_TIMEOUT]],
-  ])("%s: its toast, the indicator down, no bar at all", async (_, answer, toasts) => {
+    ["an unusable reply (no list)", success({ characterName: "Meera" }), [CONNECTION_TIMEOUT]],
+    // A readable reply whose record lacks a field cannot be drawn: nothing is said.
+    ["a record without its name", success([{ description: "no name" }]), []],
+  ])("%s: its toasts, the indicator down, no bar at all", async (_, answer, toasts) => {
     const s = await boot(answer);
     expect(s.host.callsOf("toast").map(([t]) => t)).toEqual(toasts);
     expect(s.loading()).toBe(0);

@@ -47,6 +47,18 @@ export interface ItemActionBar {
   hide(): void;
 }
 
+/**
+ * Lays the bar over the frame, beside its columns rather than in one, inside a landmark of its own so that
+ * a screen reader's list of regions reaches it. The landmark draws no box: the bar is placed as before.
+ */
+export function placeOverFrame(ctx: ScreenContext, bar: ItemActionBar, ...classNames: string[]): void {
+  bar.el.classList.add(...classNames);
+  const region = el("section", { className: "action-bar-region", attrs: { "aria-label": "Item actions" } }, [
+    bar.el,
+  ]);
+  ctx.frame.root.append(region);
+}
+
 export function createItemActionBar(ctx: ScreenContext, handlers: ActionBarHandlers): ItemActionBar {
   const icon = (
     name: "Favourite" | "Comment" | "Share",

@@ -153,11 +153,11 @@ describe("posting", () => {
   test("an empty comment shows its toast and sends nothing; the button shows its pressed picture for 300 ms", async () => {
     send();
     const button = inBox('img[alt="Send"]');
-    expect(button.getAttribute("src")).toBe("images/submit_btn_hover.png");
+    expect(button.getAttribute("src")).toBe("images/characters/send_btn_hover.png");
     expect(toasts()).toEqual(["Please Enter Comment"]);
     expect(sent("postComments")).toHaveLength(0);
     await screen.settle(300);
-    expect(button.getAttribute("src")).toBe("images/submit_btn.png");
+    expect(button.getAttribute("src")).toBe("images/characters/send_btn.png");
   });
 
   test("a success sends the text as typed, shows the message, empties the field and closes 100 ms later", async () => {

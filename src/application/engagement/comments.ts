@@ -2,7 +2,7 @@
 // comments of the item it was opened for and posts the viewer's own; a viewer who is not registered goes
 // through the registration form first and comes back to the same item.
 
-import { COMMENT_ICON, COMMENT_ICON_PRESSED, SUBMIT_BUTTON, SUBMIT_BUTTON_PRESSED } from "../../app/pictures";
+import { COMMENT_ICON, COMMENT_ICON_PRESSED, SEND_BUTTON, SEND_BUTTON_PRESSED } from "../../app/pictures";
 import { isShowing } from "../../app/popup-layer";
 import "../../styles/engagement-forms.css";
 import { liftForKeyboard } from "../../app/keyboard-lift";
@@ -41,13 +41,13 @@ export function createCommentBox(ctx: ScreenContext, registration: RegistrationF
     attrs: { role: "list", "aria-label": "Comments" },
     style: { height: px(0.4 * H) },
   });
-  scope.add(createScroller(list, { direction: "vertical", scrollbar: true }));
+  scope.add(createScroller(list, { direction: "vertical", scrollbar: true, tabStop: true }));
   const input = el("input", {
     className: "comment-input",
     attrs: { type: "text", autocomplete: "off", placeholder: "\u00a0Comment", "aria-label": "Comment" },
     style: { height: px(0.06 * H), marginBottom: px(0.04 * H) },
   });
-  const send = actingIcon(SUBMIT_BUTTON, "Send", () => void postCommentdata(), scope, "comment-send");
+  const send = actingIcon(SEND_BUTTON, "Send", () => void postCommentdata(), scope, "comment-send");
   const popup = createPanelPopup(
     ctx,
     { name: "Comments", kind: "comment", closer: "comment", close: closeComment },
@@ -113,7 +113,7 @@ export function createCommentBox(ctx: ScreenContext, registration: RegistrationF
 
   /** The submit button: the screen's item of the moment, or the one the box was opened for. */
   async function postCommentdata(): Promise<void> {
-    ui.taqbHighlight(send, SUBMIT_BUTTON_PRESSED, SUBMIT_BUTTON);
+    ui.taqbHighlight(send, SEND_BUTTON_PRESSED, SEND_BUTTON);
     if (isCommentScreen(ctx.id)) {
       const target = submitTargetFor(ctx.id, ctx.store, sources);
       record(target.category, target.id);

@@ -49,10 +49,11 @@ async function boot(
 }
 
 test.each([
-  ["Meera, the reporter", "17 June 1994", "WISH Birthday to Meera on 17 June 1994"],
-  ["Meera", "", "WISH Birthday to Meera"],
-])("the title for %s, born %s", (name, born, title) => {
-  expect(wishTitle(name, born)).toBe(title);
+  ["Meera, the reporter", "17 June 1994", undefined, "WISH Birthday to Meera on 17 June 1994"],
+  ["Meera", "", "birthday", "WISH Birthday to Meera"],
+  ["Meera, the reporter", "17 June 1994", "anniversary", "WISH Anniversary to Meera"],
+])("the title for %s, born %s, wished for %s", (name, born, occasion, title) => {
+  expect(wishTitle(name, born, occasion)).toBe(title);
 });
 
 describe("the wish box on the character page", () => {
@@ -95,6 +96,19 @@ describe("the wish box on the character page", () => {
       expect(s.ctx().id).toBe("application/characters/characters");
     },
   );
+
+  test("opened by an anniversary greeting it says so; closing it forgets the occasion", async () => {
+    const s = await boot({ store: { wishhim: "active", wishOccasion: "anniversary" } });
+    expect(s.box().textContent).toContain("WISH Anniversary to Meera");
+    await s.settle(600);
+    press(s.control("Close"));
+    expect([s.store.get("wishhim"), s.store.get("wishOccasion")]).toEqual(["", ""]);
+  });
+
+  test("an occasion left behind without wishhim is not this visit's: a birthday title", async () => {
+    const s = await boot({ store: { wishhim: "", wishOccasion: "anniversary" } });
+    expect(s.box().textContent).toContain("WISH Birthday to Meera on 17 June 1994");
+  });
 
   test("a character that cannot be drawn: the box stays closed", async () => {
     const s = await boot({ details: success([{ description: "no name" }]), store: { wishhim: "active" } });

@@ -1,6 +1,7 @@
 // The wish box of the character page: a subject and a message sent to the content service as a birthday
 // wish for the stored character. It needs no registration. Built hidden above the screen, reused for
 // every wish; the home announcement and the character's other screens ask for it through `wishhim`.
+import { SEND_BUTTON, SEND_BUTTON_PRESSED } from "../../app/pictures";
 import { isShowing } from "../../app/popup-layer";
 import "../../styles/greetings.css";
 import { liftForKeyboard } from "../../app/keyboard-lift";
@@ -14,10 +15,13 @@ import { createPanelPopup } from "./panel-popup";
 import type { WishBox } from "./types";
 
 const WISH_PAGE = "wishhimpage";
-const SEND = "characters/send_btn.png";
 
-/** "WISH Birthday to " the display name, and " on " the birthday when there is one. */
-export function wishTitle(characterName: string, birthDate: string): string {
+/**
+ * "WISH Birthday to " the display name, and " on " the birthday when there is one; for an anniversary,
+ * which the character's record gives no date for, "WISH Anniversary to " the display name.
+ */
+export function wishTitle(characterName: string, birthDate: string, occasion = "birthday"): string {
+  if (occasion === "anniversary") return `WISH Anniversary to ${displayName(characterName)}`;
   return `WISH Birthday to ${displayName(characterName)}${birthDate && ` on ${birthDate}`}`;
 }
 
@@ -35,7 +39,7 @@ export function createWishBox(ctx: ScreenContext): WishBox {
     className: "wish-title",
     style: { fontSize: px(0.022 * W), marginTop: px(0.1 * H), marginBottom: px(0.02 * H) },
   });
-  const send = actingIcon(SEND, "Send", () => wishHim(), scope, "wish-send");
+  const send = actingIcon(SEND_BUTTON, "Send", () => wishHim(), scope, "wish-send");
   const close = () => {
     // The close cross puts `pages` back to the character page itself; Back has done so already.
     if (pages.value === WISH_PAGE) pages.value = "charDetails";
@@ -63,13 +67,14 @@ export function createWishBox(ctx: ScreenContext): WishBox {
   /** `closeWishHim`: `wishhim` emptied; the box slides up and its fields are emptied after. */
   function closeWishHim(): void {
     ctx.store.set("wishhim", "");
+    ctx.store.set("wishOccasion", "");
     menuWish("menus/wish.png");
     if (isShowing(popup)) popup.hide(emptyFields);
   }
 
   /** `wishHim`: the fields are checked once the pressed picture has shown. */
   function wishHim(): void {
-    ui.taqbHighlight(send, "characters/send_btn_hover.png", SEND);
+    ui.taqbHighlight(send, SEND_BUTTON_PRESSED, SEND_BUTTON);
     popup.session.later(() => void sendWish(), PRESSED_MS);
   }
 
@@ -104,7 +109,9 @@ export function createWishBox(ctx: ScreenContext): WishBox {
     },
     close: closeWishHim,
     setTitle(characterName, birthDate) {
-      title.textContent = wishTitle(characterName, birthDate);
+      // The occasion counts only while the greeting's `wishhim` asks for the box; it is a birthday otherwise.
+      const occasion = ctx.store.isEmpty("wishhim") ? undefined : ctx.store.get("wishOccasion");
+      title.textContent = wishTitle(characterName, birthDate, occasion);
     },
   };
 }

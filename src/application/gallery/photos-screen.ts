@@ -19,7 +19,7 @@ import type { Id } from "../../service/decoders/read";
 import { showNumber } from "../../service/decoders/show-menu";
 import { readStoredReply } from "../../service/stored-reply";
 import { wishEntryOf } from "../characters/wish-entry";
-import { type ActionBarHandlers, createItemActionBar } from "../engagement/action-bar";
+import { type ActionBarHandlers, createItemActionBar, placeOverFrame } from "../engagement/action-bar";
 import { commentTargetFor } from "../engagement/comment-targets";
 import type { FavouriteIconPlace } from "../engagement/favourite-members";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
@@ -106,10 +106,10 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     },
   });
   const bar = createItemActionBar(ctx, handlers("bar", "showSharingIcons"));
-  bar.el.classList.add("photos-bar");
   const logo = createShowLogo(ctx);
   logo.el.style.height = px(0.25 * ctx.metrics.height);
-  ctx.frame.middle.append(el("div", { className: "photos-middle" }, [logo.el, carousel.area, bar.el]));
+  ctx.frame.middle.append(el("div", { className: "photos-middle" }, [logo.el, carousel.area]));
+  placeOverFrame(ctx, bar, "photos-bar", "beside-carousel");
 
   /** The gallery's logo and marked menu entry. */
   function markShow(showId: Id): void {

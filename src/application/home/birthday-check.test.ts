@@ -33,12 +33,14 @@ async function bootHome(wishes: ReturnType<Answerer>, store: Record<string, stri
   await booted.settle(10); // the home screen's ready work
   // The reply is drawn once the carousel is up: a list without pictures is revealed 1000 ms after drawing.
   await booted.settle(1000);
-  const icon = () => booted.root.querySelector<HTMLElement>('[aria-label="Greetings"]') as HTMLElement;
-  const picture = () => icon().querySelector("img")?.getAttribute("src");
-  const name = () => icon().textContent;
+  /** The announcement that slides in, and the control it holds. */
+  const icon = () => booted.root.querySelector<HTMLElement>(".greeting") as HTMLElement;
+  const button = () => booted.root.querySelector<HTMLElement>('[role="button"][aria-label="Greetings"]');
+  const picture = () => button()?.querySelector("img")?.getAttribute("src");
+  const name = () => icon().querySelector(".greeting-name")?.textContent;
   const list = () =>
     booted.root.querySelector<HTMLElement>('[role="dialog"][aria-label="Birthdays and anniversaries"]');
-  return { ...booted, icon, picture, name, list };
+  return { ...booted, icon, button, picture, name, list };
 }
 
 describe("the greetings check", () => {
@@ -143,6 +145,7 @@ describe("a touch on the greeting icon", () => {
     expect(home.store.get("wishhim")).toBe("");
     await home.settle(10);
     expect(home.store.get("wishhim")).toBe("active");
+    expect(home.store.get("wishOccasion")).toBe("birthday");
     expect(window.location.hash).toBe("#/application/characters/character_detail");
   });
 
@@ -176,19 +179,21 @@ describe("a touch on the greeting icon", () => {
     expect(home.store.get("charId")).toBe("2");
     await home.settle(10);
     expect(home.store.get("wishhim")).toBe("active");
+    // Noor is wished for an anniversary: the wish box will say so.
+    expect(home.store.get("wishOccasion")).toBe("anniversary");
     expect(window.location.hash).toBe("#/application/characters/character_detail");
   });
 
   test("the list's close cross fades it out and takes it away; the open list holds the keyboard", async () => {
     const home = await bootHome(success([wish(1, "Ali", "5 May"), wish(2, "Noor", "5 May")]));
     await home.settle(500);
-    home.icon().focus();
-    press(home.icon());
+    home.button()?.focus();
+    press(home.button());
     await home.settle(310);
     const list = home.list() as HTMLElement;
     expect(list.contains(document.activeElement)).toBe(true);
     press(list.querySelector('[alt="Close"]'));
-    expect(document.activeElement).toBe(home.icon());
+    expect(document.activeElement).toBe(home.button());
     await home.settle(299);
     expect(list.hidden).toBe(false);
     await home.settle(1);

@@ -29,16 +29,28 @@ export interface Greeting {
 function createGreeting(ctx: ScreenContext): Greeting {
   const { width: W } = ctx.metrics;
   const picture = el("img", { attrs: { src: appPicture(PICTURES.birthday), alt: "", draggable: "false" } });
+  // The control is the picture, named "Greetings"; the character's name is a caption beside it, so that
+  // the control's name holds all of its visible text. A touch on the caption acts all the same.
+  const button = el(
+    "div",
+    {
+      className: "greeting-button",
+      attrs: { role: "button", tabindex: 0, "aria-label": "Greetings" },
+    },
+    [picture],
+  );
   const name = el("div", { className: "greeting-name", style: { fontSize: px(0.021 * W) } });
   // Out of reach while out of sight; it becomes a control when it slides in.
   const icon = el(
-    "div",
+    "section",
     {
       className: "greeting",
-      attrs: { role: "button", tabindex: 0, "aria-label": "Greetings", inert: true },
-      style: { right: px(0.15 * W), width: px(0.13 * W), transform: `translate3d(0px,${HIDDEN_ABOVE.y},0)` },
+      attrs: { "aria-label": "Today's greetings", inert: true },
+      // Against the right column: further in, it would lie on the caption box (which ends at 75% of the
+      // width) and on the front show (72.5%).
+      style: { right: px(0.12 * W), width: px(0.13 * W), transform: `translate3d(0px,${HIDDEN_ABOVE.y},0)` },
     },
-    [picture, name],
+    [button, name],
   );
   ctx.frame.overlay.append(icon);
 
@@ -55,17 +67,17 @@ function createGreeting(ctx: ScreenContext): Greeting {
     () => {
       const first = records[0];
       if (list) list.open();
-      else if (first) openWishHimPage(ctx, first.characterId);
+      else if (first) openWishHimPage(ctx, first);
     },
     ctx.scope,
   );
 
   /** `gotoWishHimPage`, a row of the list: through the double-touch guard, and only the first one taken. */
-  const pick = (characterId: WishRecord["characterId"]) =>
+  const pick = (record: WishRecord) =>
     touchGuardOf(ctx).run(() => {
       if (leaving) return;
       leaving = true;
-      openWishHimPage(ctx, characterId);
+      openWishHimPage(ctx, record);
     });
 
   return {
@@ -120,9 +132,10 @@ export function startGreetings(home: GreetingHolder, wishes: Promise<Outcome<Wis
   });
 }
 
-function openWishHimPage(ctx: ScreenContext, characterId: WishRecord["characterId"]): void {
-  ctx.store.set("charId", String(characterId));
+function openWishHimPage(ctx: ScreenContext, record: WishRecord): void {
+  ctx.store.set("charId", String(record.characterId));
   ctx.later(() => {
+    ctx.store.set("wishOccasion", occasionOf(record, new Date().getDate()) ?? "");
     ctx.store.set("wishhim", "active");
     ctx.nav.open("application/characters/character_detail");
   }, WISH_DELAY_MS);

@@ -19,7 +19,7 @@ const SCROLLER_DELAY_MS = 100;
 export function createGreetingList(
   ctx: ScreenContext,
   records: readonly WishRecord[],
-  onPick: (characterId: WishRecord["characterId"]) => void,
+  onPick: (record: WishRecord) => void,
 ): { el: HTMLElement; open(): void } {
   const { width: W, height: H } = ctx.metrics;
   const { scope } = ctx;
@@ -37,7 +37,7 @@ export function createGreetingList(
         occasion ? el("img", { attrs: { src: appPicture(ROW_ICONS[occasion]), alt: "" } }) : null,
       ]),
     ]);
-    onPress(row, () => onPick(record.characterId), scope);
+    onPress(row, () => onPick(record), scope);
     return row;
   });
   const list = el("div", { className: "greeting-rows", style: { width: px(0.615 * W) } }, rows);

@@ -66,6 +66,10 @@ export function createShowMenu(ctx: ScreenContext, screen: MenuScreen, actions: 
     return item;
   }
 
+  // A list holds list items: each entry stands in a plain block of its own, which places it as before.
+  const listItem = (entry: HTMLElement) =>
+    el("div", { className: "show-menu-item", attrs: { role: "listitem" } }, [entry]);
+
   function draw(reply: StoredReply<ShowMenuRecord[]>): void {
     try {
       const shows = reply.data;
@@ -77,7 +81,7 @@ export function createShowMenu(ctx: ScreenContext, screen: MenuScreen, actions: 
         return;
       }
       entries = shows.map(entry);
-      list?.replaceChildren(...entries);
+      list?.replaceChildren(...entries.map(listItem));
       store.set("showMenus", reply.text);
       actions.firstSelection(shows);
     } catch (error) {

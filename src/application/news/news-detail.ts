@@ -55,11 +55,15 @@ export function createNewsDetail(
     className: "news-detail__description",
     style: { fontSize: px(0.022 * W) },
   });
-  const scroll = el("div", { className: "news-detail__scroll", style: { height: px(0.65 * H) } }, [
-    pictureBox,
-    title,
-    description,
-  ]);
+  const scroll = el(
+    "div",
+    {
+      className: "news-detail__scroll",
+      attrs: { role: "region", "aria-label": "News text" },
+      style: { height: px(0.65 * H) },
+    },
+    [pictureBox, title, description],
+  );
 
   const bar = createItemActionBar(ctx, {
     favourite(icon) {
@@ -129,7 +133,7 @@ export function createNewsDetail(
       session.later(() => {
         bar.reveal();
         content.classList.add("news-detail__content--shown");
-        session.scope.add(createScroller(scroll, { direction: "vertical", scrollbar: true }));
+        session.scope.add(createScroller(scroll, { direction: "vertical", scrollbar: true, tabStop: true }));
         ctx.ui.hideLoading();
       }, DETAIL_REVEAL_MS);
       scroll.scrollTop = 0;

@@ -5,7 +5,7 @@ import type { ScreenContext, ScreenController, ScreenModule } from "../../app/sc
 import { SHOW_CHARACTERS_REVEAL_DELAY_MS } from "../../app/timings";
 import { decodeShowCharacters, type ShowCharacterRecord } from "../../service/decoders/characters";
 import { buildCharacterCarousel } from "../characters/character-carousel";
-import { createItemActionBar } from "../engagement/action-bar";
+import { createItemActionBar, placeOverFrame } from "../engagement/action-bar";
 import { commentTargetFor } from "../engagement/comment-targets";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
 import { BAR_SHARE_RETURNING_PAGES } from "../engagement/sharing-openers";
@@ -59,8 +59,7 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   // The comment icon and the box's submit button both act on the character in front at that moment.
   const sources: ItemSources = { front: () => view.front()?.characterId };
   engagement.comments?.setItemSources(sources);
-  bar.el.classList.add("characters-footer");
-  ctx.frame.root.append(bar.el);
+  placeOverFrame(ctx, bar, "beside-carousel");
 
   /** Shows the show's logo and asks for its characters, with the stored show id as the text it is. */
   async function showCharacters(): Promise<void> {

@@ -7,7 +7,7 @@ import { el, px } from "../../base/browser/dom";
 import { setBackgroundPicture } from "../../base/browser/pictures";
 import { createScroller } from "../../controls/scroller";
 import { decodeShowDetails, type ShowDetails } from "../../service/decoders/show-details";
-import { createItemActionBar } from "../engagement/action-bar";
+import { createItemActionBar, placeOverFrame } from "../engagement/action-bar";
 import { engagementFor } from "../engagement/index";
 
 /** `pages` on this screen, and what its pop-ups give back when they close. */
@@ -25,10 +25,9 @@ const showInnerpage: ScreenModule = {
         engagement.comments?.open({ category: "shows", id: showId(), returningPage: RETURNING_PAGE }, icon),
       share: (icon) => engagement.sharing?.open("showSharingIcons", { returningPage: RETURNING_PAGE, icon }),
     });
-    bar.el.classList.add("show-footer");
     // The footer lies over the middle column without being part of it: until a reply is drawn, the
     // column stays empty.
-    ctx.frame.root.append(bar.el);
+    placeOverFrame(ctx, bar, "show-footer");
 
     function drawShow(show: ShowDetails): void {
       const { width: W, height: H } = ctx.metrics;

@@ -19,7 +19,7 @@ import { disposableTimeout } from "../../base/common/lifecycle";
 import { leavingAddress } from "../../base/common/url-safety";
 import { decodeVideoList, decodeVideoRecords, type VideoRecord } from "../../service/decoders/videos";
 import { wishEntryOf } from "../characters/wish-entry";
-import { createItemActionBar } from "../engagement/action-bar";
+import { createItemActionBar, placeOverFrame } from "../engagement/action-bar";
 import { commentTargetFor } from "../engagement/comment-targets";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
 import type { ItemSources } from "../engagement/types";
@@ -103,9 +103,8 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
       sharing?.open("showSharingIcons", { icon });
     },
   });
-  bar.el.classList.add("video-footer");
   // The bar lies over the frame without being part of the middle column, as on show detail.
-  ctx.frame.root.append(bar.el);
+  placeOverFrame(ctx, bar, "beside-carousel");
   ctx.frame.middle.append(el("div", { className: "video-middle" }, [logo.el, captionRow, carousel.area]));
 
   /** The caption names the video in front, and on the section screens the icon shows its flag. */

@@ -22,6 +22,9 @@ export const STATE_KEYS = [
   "newSharingLink",
   "recapshowid",
   "checkScheduleBack",
+  // The occasion ("birthday" or "anniversary") of the home greeting that asked for the wish box through
+  // `wishhim`; it names the box's title, and goes with `wishhim` when the box closes.
+  "wishOccasion",
 ] as const;
 
 export type StateKey = (typeof STATE_KEYS)[number];

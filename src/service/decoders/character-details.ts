@@ -1,6 +1,6 @@
 // The character reply (`getCharacterDetails`): only its first record is drawn, by the character's page
 // and by its audio screen.
-import { firstOf, optionalText, text } from "./read";
+import { firstOf, optionalText, type Row, text } from "./read";
 
 export interface CharacterDetails {
   /** The full name; the display name is the part before the first comma. */
@@ -17,8 +17,14 @@ export interface CharacterDetails {
   readonly audioBlog: string;
 }
 
+/** The list's first record as it came, undefined for an empty list; it is read when it is drawn. */
+export const decodeCharacterRecord = firstOf((r) => r);
+
 /** undefined for an empty list. */
-export const decodeCharacterDetails = firstOf<CharacterDetails>((r) => ({
+export const decodeCharacterDetails = firstOf<CharacterDetails>((r) => readCharacterDetails(r));
+
+/** Reads one record; a record without its name cannot be drawn, and throws. */
+export const readCharacterDetails = (r: Row): CharacterDetails => ({
   characterName: text(r, "characterName"),
   originalName: optionalText(r, "originalName"),
   description: optionalText(r, "description"),
@@ -26,4 +32,4 @@ export const decodeCharacterDetails = firstOf<CharacterDetails>((r) => ({
   birthDate: optionalText(r, "birthDate"),
   isFavorite: optionalText(r, "isFavorite"),
   audioBlog: optionalText(r, "audioBlog"),
-}));
+});
