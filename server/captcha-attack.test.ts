@@ -34,7 +34,8 @@ function attackRates(draw: (code: string, random: () => number) => Buffer) {
   return { each: read.map((count) => count / PICTURES), any: anyRead / PICTURES };
 }
 
-describe(`a script attack on ${PICTURES} pictures`, () => {
+// Each attack reads a few hundred pictures: a few seconds alone, longer beside the other test files.
+describe(`a script attack on ${PICTURES} pictures`, { timeout: 60_000 }, () => {
   test("reads most codes of the old drawing: letters at fixed places, one affine map each, thin decoys", () => {
     const { each, any } = attackRates(baselineCaptchaPng);
     // With the width filter, the fixed cells and the column cuts each read about three codes in four.
