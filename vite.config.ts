@@ -47,7 +47,7 @@ function appShell(env: Record<string, string>, mode: string): Plugin {
 // them compresses far better than ten. The show menu is here too: seven screens draw it, and as a chunk of
 // its own it cost those screens a request and the whole app more than it saves the other three.
 const SCREEN_KIT = new RegExp(
-  String.raw`src[\\/](app[\\/](text|popup-layer|modal-focus|touch-guard)|controls[\\/](scroller|transitions)|` +
+  String.raw`src[\\/](app[\\/](text|popup-layer|modal-focus|touch-guard|latest-request)|controls[\\/](scroller|transitions)|` +
     String.raw`application[\\/](engagement[\\/](action-bar|comment-targets|sharing-openers)|` +
     String.raw`menu[\\/](show-logo|show-menu|show-menu-members)|characters[\\/]wish-entry)|service[\\/]decoders[\\/]show-menu)\.ts$`,
 );
