@@ -166,15 +166,21 @@ describe("Facebook", () => {
       return [link, ...actions.map((action) => action.link)];
     });
 
+  /** Posts to Facebook with the link set by the screen, then with it handed over beside a screen's own. */
+  async function postLinkBothWays(link: string) {
+    const s = await bootSharing();
+    s.sharing.setShareLink(link);
+    press(s.button("Facebook"));
+    s.sharing.setShareLink("https://media.example/v/12.mp4");
+    s.store.set("newSharingLink", link);
+    press(s.button("Facebook"));
+    return s;
+  }
+
   test.each(LEAVING_ADDRESSES)(
     "a link %j, set by the screen or handed over, is posted as %j",
     async (link, posted) => {
-      const s = await bootSharing();
-      s.sharing.setShareLink(link);
-      press(s.button("Facebook"));
-      s.sharing.setShareLink("https://media.example/v/12.mp4");
-      s.store.set("newSharingLink", link);
-      press(s.button("Facebook"));
+      const s = await postLinkBothWays(link);
       expect(postedLinks(s)).toEqual([
         [posted, posted],
         [posted, posted],
@@ -183,13 +189,8 @@ describe("Facebook", () => {
   );
 
   test.each(REFUSED_TEXTS)("a link that is %s (%j) is never posted", async (_, link) => {
-    const s = await bootSharing();
     // Set by the screen, the default link takes its place; handed over, the screen's own link.
-    s.sharing.setShareLink(link);
-    press(s.button("Facebook"));
-    s.sharing.setShareLink("https://media.example/v/12.mp4");
-    s.store.set("newSharingLink", link);
-    press(s.button("Facebook"));
+    const s = await postLinkBothWays(link);
     const fallback = SETTINGS.defaultShareLink;
     expect(postedLinks(s)).toEqual([
       [fallback, fallback],

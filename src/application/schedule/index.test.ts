@@ -194,13 +194,19 @@ describe("days and ranges", () => {
     expect(s.schedules()).toHaveLength(1);
   });
 
-  test("only the reply to the latest request is drawn, whatever order the replies come in", async () => {
+  /** The schedule drawn, then the second and third tabs taken while their requests are still out. */
+  async function twoTabsPending() {
     const s = await bootSchedule();
     await s.revealed();
     s.service.answer(() => "pending");
     s.tab(2).click();
     s.tab(3).click();
     const [, second, third] = s.schedules();
+    return { s, second, third };
+  }
+
+  test("only the reply to the latest request is drawn, whatever order the replies come in", async () => {
+    const { s, second, third } = await twoTabsPending();
     s.service.release((r) => (r === third ? reply([C]) : "pending"));
     await s.settle();
     s.service.release((r) => (r === second ? reply([A, B]) : "pending"));
@@ -210,12 +216,7 @@ describe("days and ranges", () => {
   });
 
   test("a replaced request's failure shows no toast and leaves the loading indicator up", async () => {
-    const s = await bootSchedule();
-    await s.revealed();
-    s.service.answer(() => "pending");
-    s.tab(2).click();
-    s.tab(3).click();
-    const [, second, third] = s.schedules();
+    const { s, second, third } = await twoTabsPending();
     const hides = s.host.callsOf("hideLoading").length;
     s.service.release((r) => (r === second ? { network: true } : "pending"));
     await s.settle(2000);
