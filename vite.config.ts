@@ -43,14 +43,10 @@ function appShell(env: Record<string, string>, mode: string): Plugin {
   };
 }
 
-// The small pieces that most screens share, each too small to be worth a chunk of its own: one chunk of
-// them compresses far better than ten. The show menu is here too: seven screens draw it, and as a chunk of
-// its own it cost those screens a request and the whole app more than it saves the other three.
-const SCREEN_KIT = new RegExp(
-  String.raw`src[\\/](app[\\/](text|popup-layer|modal-focus|touch-guard|latest-request)|controls[\\/](scroller|transitions)|` +
-    String.raw`application[\\/](engagement[\\/](action-bar|comment-targets|sharing-openers)|` +
-    String.raw`menu[\\/](show-logo|show-menu|show-menu-members)|characters[\\/]wish-entry)|service[\\/]decoders[\\/]show-menu)\.ts$`,
-);
+// The shared screen pieces (src/kit/) are one chunk, with what they pull in that the start-up does not
+// already carry: too small each to be worth a chunk of its own, and one chunk of them compresses far better
+// than ten.
+const SCREEN_KIT = /[\\/]src[\\/]kit[\\/]/;
 
 // Every chunk loads as a plain dynamic import (no module preload, one stylesheet), so the bundler's preload
 // helper would only ever be handed an empty list: a one-line stand-in keeps its 1.5 KB off the start-up path.
@@ -101,7 +97,7 @@ export default defineConfig(({ mode }) => {
               // Named so that what the page loads first stays one chunk: without it, grouping the kit
               // moves a module the start-up needs into a chunk of its own, one more request.
               { name: "index", tags: ["$initial"], priority: 2 },
-              { name: "kit", test: SCREEN_KIT, priority: 1, includeDependenciesRecursively: false },
+              { name: "kit", test: SCREEN_KIT, priority: 1 },
             ],
           },
         },

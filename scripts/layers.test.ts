@@ -63,6 +63,18 @@ describe("the check", () => {
       "base/common may not import base/browser",
     ],
     [
+      "a shared screen piece reaching into a screen",
+      "src/kit/k.ts",
+      'import { home } from "../application/home";',
+      "kit may not import application",
+    ],
+    [
+      "the runtime using a shared screen piece",
+      "src/app/app.ts",
+      'import { k } from "../kit/k";',
+      "app may not import kit",
+    ],
+    [
       "a control using the bridge",
       "src/controls/c.ts",
       'import type { H } from "../bridge/host";',
@@ -74,6 +86,7 @@ describe("the check", () => {
       "src/application/home.ts": "export {};",
       "src/base/browser/dom.ts": "export {};",
       "src/bridge/host.ts": "export {};",
+      "src/kit/k.ts": "export {};",
       [file]: text,
     });
     expect(checkLayers(at)).toEqual([{ file, message: expect.stringContaining(message) }]);

@@ -23,8 +23,9 @@ export const LAYERS: readonly Layer[] = [
   { name: "bridge", paths: ["src/bridge"], may: BASE },
   { name: "controls", paths: ["src/controls"], may: BASE },
   { name: "app", paths: ["src/app"], may: LOWER },
-  { name: "application", paths: ["src/application"], may: [...LOWER, "app"] },
-  { name: "main", paths: ["src/main.ts"], may: [...LOWER, "app", "application"] },
+  { name: "kit", paths: ["src/kit"], may: [...LOWER, "app"] },
+  { name: "application", paths: ["src/application"], may: [...LOWER, "app", "kit"] },
+  { name: "main", paths: ["src/main.ts"], may: [...LOWER, "app", "kit", "application"] },
 ];
 
 /** The folder whose every file must belong to a layer: a new folder is placed on a floor, or lint fails. */

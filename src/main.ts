@@ -3,7 +3,7 @@ import "./bridge/host-on-its-way";
 import { startApp } from "./app/app";
 import { SETTINGS } from "./app/settings";
 import { createStateStore, pageStorage } from "./app/state-store";
-import { SCREEN_LOADERS } from "./application/screens";
+import { SCREEN_LOADERS } from "./application/screen-loaders";
 import { hostOnItsWay } from "./bridge/host-on-its-way";
 import "./styles/app.css";
 // The carousels and scrollers of every screen are drawn by these classes.

@@ -5,7 +5,7 @@ import type { ScreenId } from "../base/common/screen-ids";
 import type { ScreenPopups } from "./engagement/index";
 import type { Engagement } from "./engagement/types";
 import { loadGreetings } from "./home/show-list";
-import { SCREEN_LOADERS } from "./screens";
+import { SCREEN_LOADERS } from "./screen-loaders";
 
 export {
   type Answerer,

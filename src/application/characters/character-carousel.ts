@@ -1,15 +1,16 @@
 // What the character directory and a show's characters share: the show logo, the caption box naming the
 // character in front, and the carousel of the characters' pictures; a touch on the carousel makes the
 // front character the current one and opens its page.
-import { createCarouselCaption } from "../../app/carousel-caption";
-import { type CarouselList, createCarouselList } from "../../app/carousel-list";
+
 import type { CarouselVariant } from "../../app/frame";
 import type { ScreenContext } from "../../app/screen-module";
 import { NO_CONTENT } from "../../app/services";
-import { displayName } from "../../app/text";
 import { el, px } from "../../base/browser/dom";
+import { createCarouselCaption } from "../../kit/carousel-caption";
+import { type CarouselList, createCarouselList } from "../../kit/carousel-list";
+import { createShowLogo, type ShowLogo } from "../../kit/show-logo";
+import { displayName } from "../../kit/text";
 import type { CharacterRecord } from "../../service/decoders/characters";
-import { createShowLogo, type ShowLogo } from "../menu/show-logo";
 import "../../styles/show-menu.css";
 import "../../styles/characters.css";
 import { OPEN_DELAY_MS } from "../../app/timings";

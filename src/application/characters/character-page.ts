@@ -1,19 +1,19 @@
 // What a character's page and its audio screen share: the item action bar for the character, the request
 // for the stored character, and the picture, name and description columns drawn from its details.
 import type { ScreenContext, ScreenController } from "../../app/screen-module";
-import { displayName, renderMarkupText } from "../../app/text";
 import { el, px } from "../../base/browser/dom";
 import { setBackgroundPicture } from "../../base/browser/pictures";
 import { createScroller } from "../../controls/scroller";
+import { createItemActionBar, placeOverFrame } from "../../kit/action-bar";
+import { commentTargetFor } from "../../kit/comment-targets";
+import { BAR_SHARE_RETURNING_PAGES } from "../../kit/sharing-openers";
+import { displayName, renderMarkupText } from "../../kit/text";
 import {
   type CharacterDetails,
   decodeCharacterRecord,
   readCharacterDetails,
 } from "../../service/decoders/character-details";
-import { createItemActionBar, placeOverFrame } from "../engagement/action-bar";
-import { commentTargetFor } from "../engagement/comment-targets";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
-import { BAR_SHARE_RETURNING_PAGES } from "../engagement/sharing-openers";
 import type { Engagement } from "../engagement/types";
 
 export type CharacterPageScreen =

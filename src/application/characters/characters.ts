@@ -2,16 +2,17 @@
 // set the service chooses) on a carousel under the show's logo and the front character's name. The list
 // drawn last is kept (with its show) so that a return from a character's page finds it again without a
 // request. Touching the carousel opens the front character's page.
-import { measureDraw } from "../../app/draw-measure";
-import { latestRequest } from "../../app/latest-request";
+
 import type { ScreenContext, ScreenController, ScreenModule } from "../../app/screen-module";
 import { REVEAL_DELAY_MS } from "../../app/timings";
 import { disposableTimeout } from "../../base/common/lifecycle";
+import { measureDraw } from "../../kit/draw-measure";
+import { latestRequest } from "../../kit/latest-request";
+import { createShowMenu, entryId } from "../../kit/show-menu";
 import type { ContentService } from "../../service/content-service";
 import { type CharacterRecord, decodeCharacters } from "../../service/decoders/characters";
 import { readStoredReply, type StoredReply } from "../../service/stored-reply";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
-import { createShowMenu, entryId } from "../menu/show-menu";
 import { buildCharacterCarousel } from "./character-carousel";
 
 /** A call's request goes out this long after it, so the emptied carousel and the marked show show first. */

@@ -4,9 +4,9 @@ import "../../styles/characters.css";
 import "../../styles/audio-player.css";
 import type { ScreenModule } from "../../app/screen-module";
 import { el, px } from "../../base/browser/dom";
+import { goto_wishHimBox } from "../../kit/wish-entry";
 import { createAudioPlayer } from "./audio-player";
 import { characterPage } from "./character-page";
-import { goto_wishHimBox } from "./wish-entry";
 
 /** `audioBlog` of a character without a clip. */
 const NO_CLIP = "''";

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { createMemoryStore } from "../../app/state-store";
+import { COMMENT_TARGETS, commentTargetFor, submitTargetFor } from "../../kit/comment-targets";
 import {
   type BootedAppScreen,
   bootScreen,
@@ -9,7 +10,6 @@ import {
   type SentRequest,
   success,
 } from "../testing";
-import { COMMENT_TARGETS, commentTargetFor, submitTargetFor } from "./comment-targets";
 import type { CommentBox } from "./types";
 
 const HOSTILE = "<img src=x onerror=alert(1)>";

@@ -3,16 +3,16 @@
 // through the registration form first and comes back to the same item.
 
 import { COMMENT_ICON, COMMENT_ICON_PRESSED, SEND_BUTTON, SEND_BUTTON_PRESSED } from "../../app/pictures";
-import { isShowing } from "../../app/popup-layer";
+import { isShowing } from "../../kit/popup-layer";
 import "../../styles/engagement-forms.css";
-import { liftForKeyboard } from "../../app/keyboard-lift";
 import type { ScreenContext } from "../../app/screen-module";
 import { PRESSED_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
 import { createScroller } from "../../controls/scroller";
+import { actingIcon } from "../../kit/action-bar";
+import { isCommentScreen, submitTargetFor } from "../../kit/comment-targets";
+import { liftForKeyboard } from "../../kit/keyboard-lift";
 import { decodeComments, decodePosted } from "../../service/decoders/comments";
-import { actingIcon } from "./action-bar";
-import { isCommentScreen, submitTargetFor } from "./comment-targets";
 import { createPanelPopup } from "./panel-popup";
 import { askToRegister, toastMessage } from "./registration";
 import type { CommentBox, CommentTarget, ItemCategory, ItemId, ItemSources, RegistrationForm } from "./types";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { SCREENS } from "../../app/screens";
 import { type Answerer, bootScreen, type FakeAnswer, press, refusal, success } from "../testing";
-import { FAVOURITE_MEMBERS, favouriteMemberOf } from "./favourite-members";
+import { FAVOURITE_SCREENS, favouriteMemberOf } from "./favourite-screens";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -134,11 +134,11 @@ test("Back during the flash gives the favourite up: the form never opens and not
 
 describe("the family's members", () => {
   test("every screen icon has at most one member, and every member's screen builds the registration form", () => {
-    for (const member of FAVOURITE_MEMBERS) {
+    for (const member of FAVOURITE_SCREENS) {
       for (const icon of member.calledFrom) expect(favouriteMemberOf(member.screen, icon)).toBe(member);
       expect(SCREENS[member.screen].builds).toContain("registration");
     }
-    expect(FAVOURITE_MEMBERS).toHaveLength(13);
+    expect(FAVOURITE_SCREENS).toHaveLength(13);
   });
 
   async function bootMember(screen: Parameters<typeof bootScreen>[0], store: Record<string, string>) {

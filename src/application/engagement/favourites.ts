@@ -1,11 +1,11 @@
-// Marking favourites: each screen's member, as favourite-members.ts lists it for the touched icon.
+// Marking favourites: each screen's member, as favourite-screens.ts lists it for the touched icon.
 
 import { LIKE_ICON, LIKED_ICON } from "../../app/pictures";
 import type { ScreenContext } from "../../app/screen-module";
 import { PRESSED_MS } from "../../app/timings";
+import { setFavouriteIcon } from "../../kit/action-bar";
 import { decodeFavourite } from "../../service/decoders/favourite";
-import { setFavouriteIcon } from "./action-bar";
-import { type FavouriteIconPlace, type FavouriteMember, favouriteMemberOf } from "./favourite-members";
+import { type FavouriteIconPlace, type FavouriteScreenRow, favouriteMemberOf } from "./favourite-screens";
 import { askToRegister, toastMessage } from "./registration";
 import type { Favourites, FavouriteTouch, ItemCategory, ItemId, RegistrationForm } from "./types";
 
@@ -17,7 +17,7 @@ export function createFavourites(ctx: ScreenContext, registration: RegistrationF
   let categoryType: ItemCategory | "" = "";
   let commentId: ItemId = "";
 
-  async function send(member: FavouriteMember, { icons, setFlag }: FavouriteTouch): Promise<void> {
+  async function send(member: FavouriteScreenRow, { icons, setFlag }: FavouriteTouch): Promise<void> {
     const outcome = await ctx.service.call(
       "markFavorite",
       [{ category: categoryType, id: commentId }],
@@ -34,7 +34,11 @@ export function createFavourites(ctx: ScreenContext, registration: RegistrationF
   }
 
   /** `addToFavourite` and the members that follow it: `touched` is the icon that flashes. */
-  function addToFavourite(member: FavouriteMember, touched: FavouriteIconPlace, touch: FavouriteTouch): void {
+  function addToFavourite(
+    member: FavouriteScreenRow,
+    touched: FavouriteIconPlace,
+    touch: FavouriteTouch,
+  ): void {
     const { key, returningPage, loading } = member;
     categoryType = member.category;
     const id = (key ? ctx.store.get(key) : touch.id) ?? "";

@@ -1,10 +1,10 @@
 // The registration form, the comment box and the wish box are each a panel as wide as the content area,
 // dropping down over the screen, with a close cross in its corner.
 import { CLOSE_BUTTON } from "../../app/pictures";
-import { createPopupLayer, type PopupLayer } from "../../app/popup-layer";
 import type { CloserName, ScreenContext } from "../../app/screen-module";
 import { el, px } from "../../base/browser/dom";
-import { actingIcon } from "./action-bar";
+import { actingIcon } from "../../kit/action-bar";
+import { createPopupLayer, type PopupLayer } from "../../kit/popup-layer";
 
 /**
  * `kind` prefixes the layer's and the panel's classes ("reg": "reg-layer", "reg-panel"); the close cross

@@ -2,18 +2,18 @@
 // of a viewer who is not registered, and resuming that action once the content service registers them.
 
 import { SUBMIT_BUTTON, SUBMIT_BUTTON_PRESSED } from "../../app/pictures";
-import { isShowing } from "../../app/popup-layer";
 import { onPress } from "../../base/browser/picture-button";
+import { isShowing } from "../../kit/popup-layer";
 import "../../styles/engagement-forms.css";
-import { liftForKeyboard } from "../../app/keyboard-lift";
 import type { ScreenContext } from "../../app/screen-module";
 import { PRESSED_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
 import { setPicture } from "../../base/browser/pictures";
 import { ownAddress } from "../../base/common/url-safety";
+import { actingIcon } from "../../kit/action-bar";
+import { liftForKeyboard } from "../../kit/keyboard-lift";
 import { textOf } from "../../service/decoders/comments";
 import { decodeCaptcha, decodeRegistered } from "../../service/decoders/registration";
-import { actingIcon } from "./action-bar";
 import { createPanelPopup } from "./panel-popup";
 import { firstFailedCheck, NAME_MAX_LENGTH, PHONE_LENGTH } from "./registration-checks";
 import type { RegistrationForm } from "./types";

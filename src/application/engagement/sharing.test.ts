@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { SETTINGS } from "../../app/settings";
 import { LEAVING_ADDRESSES, REFUSED_TEXTS } from "../../base/common/leaving-address-cases";
+import { BAR_SHARE_RETURNING_PAGES } from "../../kit/sharing-openers";
 import { bootScreen, press, success } from "../testing";
-import { BAR_SHARE_RETURNING_PAGES } from "./sharing-openers";
 import { RECOMMENDATION_TEXT, SHARING_OPENERS } from "./sharing-table";
 import type { SharingOpener } from "./types";
 

@@ -1,7 +1,6 @@
 // The sharing pop-up: built once per screen, opened by the openers of its table, posting the
 // recommendation to Facebook (with the screen's shared link) and to Twitter (text alone).
 
-import { modalFocus } from "../../app/modal-focus";
 import { CLOSE_BUTTON, SHARE_ICON, SHARE_ICON_PRESSED } from "../../app/pictures";
 import type { ScreenContext } from "../../app/screen-module";
 import { SLIDE_MS } from "../../app/timings";
@@ -9,8 +8,9 @@ import { el, px } from "../../base/browser/dom";
 import { MutableDisposable } from "../../base/common/lifecycle";
 import { leavingAddress } from "../../base/common/url-safety";
 import { fade, stopTransitions } from "../../controls/transitions";
-import { actingIcon } from "./action-bar";
-import { BAR_SHARE_RETURNING_PAGES } from "./sharing-openers";
+import { actingIcon } from "../../kit/action-bar";
+import { modalFocus } from "../../kit/modal-focus";
+import { BAR_SHARE_RETURNING_PAGES } from "../../kit/sharing-openers";
 import { RECOMMENDATION_TEXT, SHARING_OPENERS, type SharingOpenerRow } from "./sharing-table";
 import type { SharePopup } from "./types";
 

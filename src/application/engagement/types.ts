@@ -1,8 +1,9 @@
 // The shared pop-ups' faces, as the screens and the boot see them.
-import type { FavouriteIconPlace } from "./favourite-members";
-import type { ItemCategory, ItemId } from "./items";
 
-export type { ItemCategory, ItemId } from "./items";
+import type { CommentTarget, ItemId, ItemSources } from "../../kit/items";
+import type { FavouriteIconPlace } from "./favourite-screens";
+
+export type { CommentTarget, ItemCategory, ItemId, ItemSources } from "../../kit/items";
 
 /** The sharing pop-up's openers; each has its own `pages` value and returning page. */
 export type SharingOpener =
@@ -32,24 +33,6 @@ export interface RegistrationForm {
   open(resume: () => void, returningPage: string): void;
   /** Closes without registering: fields and tick box reset. */
   close(): void;
-}
-
-/** The item whose comment box opens, and the `pages` value Back restores when the box closes. */
-export interface CommentTarget {
-  category: ItemCategory;
-  id: ItemId;
-  returningPage: string;
-  /** Opened from the full-screen photo viewer's own icon: no 300 ms wait. */
-  fromViewer?: boolean;
-}
-
-/**
- * Where a screen's items on view come from, for the targets that depend on the moment: the item at the
- * front of the carousel, and the photo of the open full-screen viewer (undefined while it is closed).
- */
-export interface ItemSources {
-  front?(): ItemId | undefined;
-  viewer?(): ItemId | undefined;
 }
 
 export interface CommentBox {

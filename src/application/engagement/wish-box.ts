@@ -2,15 +2,15 @@
 // wish for the stored character. It needs no registration. Built hidden above the screen, reused for
 // every wish; the home announcement and the character's other screens ask for it through `wishhim`.
 import { SEND_BUTTON, SEND_BUTTON_PRESSED } from "../../app/pictures";
-import { isShowing } from "../../app/popup-layer";
+import { isShowing } from "../../kit/popup-layer";
 import "../../styles/greetings.css";
-import { liftForKeyboard } from "../../app/keyboard-lift";
 import type { ScreenContext } from "../../app/screen-module";
-import { displayName } from "../../app/text";
 import { PRESSED_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
+import { actingIcon } from "../../kit/action-bar";
+import { liftForKeyboard } from "../../kit/keyboard-lift";
+import { displayName } from "../../kit/text";
 import { decodePosted } from "../../service/decoders/comments";
-import { actingIcon } from "./action-bar";
 import { createPanelPopup } from "./panel-popup";
 import type { WishBox } from "./types";
 

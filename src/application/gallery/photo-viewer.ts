@@ -5,16 +5,17 @@
 // close button or the back key, leaving the screen as it was. It has its own action bar for the photo on
 // view. Where its controls stand is the stylesheet's; the frame's size is set here, since the strip moves
 // by whole frames.
-import { PLACEHOLDER_PICTURE } from "../../app/carousel-list";
-import { createPopupLayer } from "../../app/popup-layer";
+
 import type { ScreenContext } from "../../app/screen-module";
 import { OPEN_DELAY_MS, SLIDE_MS } from "../../app/timings";
 import { addDisposableListener, el, setAttrs } from "../../base/browser/dom";
 import { appPicture, setBackgroundPicture } from "../../base/browser/pictures";
 import { disposableTimeout, MutableDisposable } from "../../base/common/lifecycle";
 import { fade, slide, stopTransitions } from "../../controls/transitions";
+import { type ActionBarHandlers, actingIcon, createItemActionBar } from "../../kit/action-bar";
+import { PLACEHOLDER_PICTURE } from "../../kit/carousel-list";
+import { createPopupLayer } from "../../kit/popup-layer";
 import { isMarked, type PhotoRecord } from "../../service/decoders/albums";
-import { type ActionBarHandlers, actingIcon, createItemActionBar } from "../engagement/action-bar";
 import type { PhotoScreenRow } from "./photo-screens";
 import { DIMMED, photoOnPanel } from "./viewer-strip";
 

@@ -8,24 +8,24 @@
 // shows the show whose logo and menu entry are marked.
 import "../../styles/show-menu.css";
 import "../../styles/photos.css";
-import { createCarouselList } from "../../app/carousel-list";
-import { latestRequest } from "../../app/latest-request";
 import type { ScreenContext, ScreenController, ScreenModule } from "../../app/screen-module";
 import { NO_CONTENT } from "../../app/services";
 import { REVEAL_DELAY_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
+import { type ActionBarHandlers, createItemActionBar, placeOverFrame } from "../../kit/action-bar";
+import { createCarouselList } from "../../kit/carousel-list";
+import { commentTargetFor } from "../../kit/comment-targets";
+import { latestRequest } from "../../kit/latest-request";
+import { createShowLogo } from "../../kit/show-logo";
+import { createShowMenu, entryId, type ShowMenu } from "../../kit/show-menu";
+import { wishEntryOf } from "../../kit/wish-entry";
 import { decodeFirstAlbum, decodePhotos, isMarked, type PhotoRecord } from "../../service/decoders/albums";
 import type { Id } from "../../service/decoders/read";
 import { showNumber } from "../../service/decoders/show-menu";
 import { readStoredReply } from "../../service/stored-reply";
-import { wishEntryOf } from "../characters/wish-entry";
-import { type ActionBarHandlers, createItemActionBar, placeOverFrame } from "../engagement/action-bar";
-import { commentTargetFor } from "../engagement/comment-targets";
-import type { FavouriteIconPlace } from "../engagement/favourite-members";
+import type { FavouriteIconPlace } from "../engagement/favourite-screens";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
 import type { ItemSources, SharingOpener } from "../engagement/types";
-import { createShowLogo } from "../menu/show-logo";
-import { createShowMenu, entryId, type ShowMenu } from "../menu/show-menu";
 import { PHOTO_SCREENS, type PhotoScreen } from "./photo-screens";
 import { createPhotoViewer, type PhotoViewer } from "./photo-viewer";
 

@@ -3,11 +3,11 @@
 // from. A touch leads to the character's page, which opens its wish box once the character is drawn.
 import "../../styles/greetings.css";
 import type { ScreenContext } from "../../app/screen-module";
-import { touchGuardOf } from "../../app/touch-guard";
 import { el, px } from "../../base/browser/dom";
 import { onPress } from "../../base/browser/picture-button";
 import { appPicture } from "../../base/browser/pictures";
 import { slide } from "../../controls/transitions";
+import { touchGuardOf } from "../../kit/touch-guard";
 import type { WishRecord } from "../../service/decoders/wishes";
 import type { Outcome } from "../../service/types";
 import { createGreetingList } from "./greeting-list";

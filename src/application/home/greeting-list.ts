@@ -1,6 +1,6 @@
 // The list of the characters to be wished today, for a reply that names several: a full-screen overlay,
 // hidden until the greeting icon is touched, with one row per character in reply order.
-import { modalFocus } from "../../app/modal-focus";
+
 import { CLOSE_BUTTON } from "../../app/pictures";
 import type { ScreenContext } from "../../app/screen-module";
 import { el, px } from "../../base/browser/dom";
@@ -8,6 +8,7 @@ import { onPress, pictureButton } from "../../base/browser/picture-button";
 import { appPicture } from "../../base/browser/pictures";
 import { createScroller } from "../../controls/scroller";
 import { fade } from "../../controls/transitions";
+import { modalFocus } from "../../kit/modal-focus";
 import type { WishRecord } from "../../service/decoders/wishes";
 import { occasionOf, WISH_DELAY_MS } from "./occasions";
 

@@ -1,6 +1,7 @@
 // The home screen's own state: its elements and the lists it keeps per carousel position.
-import type { CarouselList } from "../../app/carousel-list";
+
 import type { ScreenContext } from "../../app/screen-module";
+import type { CarouselList } from "../../kit/carousel-list";
 import type { Greeting } from "./birthday-check";
 
 export interface HomeView {

@@ -1,12 +1,13 @@
 // The home screen's middle column (logo, caption box, carousel area) and its share button over the frame.
-import { createCarouselCaption } from "../../app/carousel-caption";
-import { type CarouselListOptions, createCarouselList } from "../../app/carousel-list";
+
 import { CHANNEL_LOGO, SHARE_ICON } from "../../app/pictures";
 import type { ScreenContext } from "../../app/screen-module";
 import { REVEAL_DELAY_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
 import { pictureButton } from "../../base/browser/picture-button";
 import { appPicture } from "../../base/browser/pictures";
+import { createCarouselCaption } from "../../kit/carousel-caption";
+import { type CarouselListOptions, createCarouselList } from "../../kit/carousel-list";
 import type { HomeView } from "./home-screen";
 
 type Callbacks = Pick<CarouselListOptions, "onFrontChange" | "onTouch" | "onRevealed">;

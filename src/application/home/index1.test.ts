@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { NO_CONTENT, NO_INTERNET } from "../../app/services";
-import { SCREEN_LOADERS } from "../screens";
+import { SCREEN_LOADERS } from "../screen-loaders";
 import { type BootOptions, bootScreen, refusal, success } from "../testing";
 
 // Carousel order; ids and times in the JSON types a real reply mixes.

@@ -1,6 +1,7 @@
 // Getting the show list (from the store when this run has fetched it already) and drawing it as carousel items.
-import { measureDraw } from "../../app/draw-measure";
+
 import { NO_CONTENT } from "../../app/services";
+import { measureDraw } from "../../kit/draw-measure";
 import { decodeShows, type ShowRecord } from "../../service/decoders/shows";
 import { decodeWishes } from "../../service/decoders/wishes";
 import { readStoredReply, type StoredReply } from "../../service/stored-reply";

@@ -1,8 +1,6 @@
 // The channel's other applications on a carousel under the channel logo, the front one named above it; a
 // touch opens its store page in the in-app browser.
 import "../../styles/more-apps.css";
-import { createCarouselCaption } from "../../app/carousel-caption";
-import { createCarouselList } from "../../app/carousel-list";
 import { CHANNEL_LOGO } from "../../app/pictures";
 import type { ScreenModule } from "../../app/screen-module";
 import { NO_CONTENT } from "../../app/services";
@@ -10,6 +8,8 @@ import { SLOW_REVEAL_DELAY_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
 import { appPicture } from "../../base/browser/pictures";
 import { leavingAddress } from "../../base/common/url-safety";
+import { createCarouselCaption } from "../../kit/carousel-caption";
+import { createCarouselList } from "../../kit/carousel-list";
 import { type ApplicationRecord, decodeApplications } from "../../service/decoders/applications";
 
 /** A touch opens the store page this long after it. */

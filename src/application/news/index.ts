@@ -2,15 +2,15 @@
 // the list. Items come from the list last drawn, which both news screens keep in `NewsMainData`.
 import "../../styles/show-menu.css";
 import "../../styles/news.css";
-import { latestRequest } from "../../app/latest-request";
 import type { ScreenContext, ScreenController, ScreenModule } from "../../app/screen-module";
 import { NO_INTERNET } from "../../app/services";
 import { OPEN_DELAY_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
 import { disposableTimeout } from "../../base/common/lifecycle";
+import { latestRequest } from "../../kit/latest-request";
+import { createShowMenu, entryId } from "../../kit/show-menu";
 import { decodeNews, type NewsRecord } from "../../service/decoders/news";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
-import { createShowMenu, entryId } from "../menu/show-menu";
 import { cachedItem, type NewsList, readNewsCache, recordOpenedItem } from "./news-cache";
 import { createNewsDetail } from "./news-detail";
 import { createNewsList, newsRequest } from "./news-list";

@@ -2,17 +2,17 @@
 // the "headlines" button that leads back and the item action bar (favourite, comment, share) of category
 // "news". It lives on the pop-up layer, so the back key's row closes it by its closer's name.
 import { PLACEHOLDER } from "../../app/pictures";
-import { createPopupLayer, isShowing } from "../../app/popup-layer";
 import type { ScreenContext } from "../../app/screen-module";
-import { renderMarkupText } from "../../app/text";
 import { PRESSED_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
 import { onPress, pictureButton } from "../../base/browser/picture-button";
 import { appPicture, setPicture } from "../../base/browser/pictures";
 import { createScroller } from "../../controls/scroller";
+import { createItemActionBar } from "../../kit/action-bar";
+import { commentTargetFor } from "../../kit/comment-targets";
+import { createPopupLayer, isShowing } from "../../kit/popup-layer";
+import { renderMarkupText } from "../../kit/text";
 import type { NewsRecord } from "../../service/decoders/news";
-import { createItemActionBar } from "../engagement/action-bar";
-import { commentTargetFor } from "../engagement/comment-targets";
 import type { Engagement } from "../engagement/types";
 import { markCachedFavourite } from "./news-cache";
 

@@ -2,14 +2,15 @@
 // one row per item (title, picture over the placeholder, arrow), in a touch scroller with a scroll bar. A
 // completed tap on a row passes the screen's double-touch guard, shows the row pressed for 300 ms and then
 // hands its position to the screen.
-import { measureDraw } from "../../app/draw-measure";
+
 import { PLACEHOLDER } from "../../app/pictures";
 import type { ScreenContext } from "../../app/screen-module";
 import { PRESSED_MS } from "../../app/timings";
-import { touchGuardOf } from "../../app/touch-guard";
 import { addDisposableListener, el, px, setStyle } from "../../base/browser/dom";
 import { appPicture, setBackgroundPicture } from "../../base/browser/pictures";
 import { createScroller } from "../../controls/scroller";
+import { measureDraw } from "../../kit/draw-measure";
+import { touchGuardOf } from "../../kit/touch-guard";
 import type { NewsRecord } from "../../service/decoders/news";
 import type { TitleRenderer } from "./news-titles";
 

@@ -2,7 +2,7 @@
 // attribute at all, so nothing in a title can run script, load anything or restyle the page. DOMPurify is
 // loaded only by the screens that render such titles.
 import type { DOMPurify } from "dompurify";
-import { decodeEntitiesAll, renderMarkupText } from "../../app/text";
+import { decodeEntitiesAll, renderMarkupText } from "../../kit/text";
 
 /** The inline formatting a title may carry; every other element goes, and its text stays where harmless. */
 const INLINE_TAGS = ["b", "strong", "i", "em", "u", "s", "small", "sub", "sup", "mark", "span", "br"];

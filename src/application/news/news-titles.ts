@@ -1,7 +1,7 @@
 // How a list puts its titles into their cells: cleaned to plain text (the news screen), or with their
 // inline formatting in effect (a show's news), whose sanitizer is loaded only when a title holds a tag.
 // A whole list at a time, so that the entities of a hundred titles are decoded in one go.
-import { decodeEntitiesAll, removeHTMLTAGS } from "../../app/text";
+import { decodeEntitiesAll, removeHTMLTAGS } from "../../kit/text";
 import { holdsMarkup, inlineMarkupRenderer } from "./news-markup";
 
 export type TitleRenderer = (cells: readonly HTMLElement[], titles: readonly string[]) => void;

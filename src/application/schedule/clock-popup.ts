@@ -2,12 +2,12 @@
 // frame. It fades in 10 ms after the clock is touched and out when it is closed; the range it highlights is
 // the one last asked for.
 import { CLOSE_BUTTON } from "../../app/pictures";
-import { createPopupLayer, isShowing } from "../../app/popup-layer";
 import type { ScreenContext } from "../../app/screen-module";
 import { el, px } from "../../base/browser/dom";
 import { onPress, pictureButton } from "../../base/browser/picture-button";
 import { appPicture } from "../../base/browser/pictures";
 import { MutableDisposable } from "../../base/common/lifecycle";
+import { createPopupLayer, isShowing } from "../../kit/popup-layer";
 import { CLOCK_FADE_MS, CLOCK_SHOW_DELAY_MS, RANGE_GROUPS, type TimeRange } from "./schedule-tables";
 
 export interface ClockPopup {

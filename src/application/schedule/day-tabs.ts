@@ -1,10 +1,10 @@
 // The strip of seven day tabs at the bottom (`getBottomMenus`): today and the six days after the service's
 // date, in a horizontal touch scroller without a bar, hidden until the first list is revealed.
 import type { ScreenContext } from "../../app/screen-module";
-import { createTouchGuard } from "../../app/touch-guard";
 import { el, px } from "../../base/browser/dom";
 import { onPress } from "../../base/browser/picture-button";
 import { createScroller } from "../../controls/scroller";
+import { createTouchGuard } from "../../kit/touch-guard";
 import { addDays, fullDateText, tabLabel } from "./schedule-dates";
 import { DAY_TAB_COUNT, STRIP_TABS_LONG, TAB_SCROLLER_DELAY_MS, TODAY_LABEL } from "./schedule-tables";
 

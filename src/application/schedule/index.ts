@@ -5,9 +5,6 @@
 // Its middle column: the bell at the top left, the clock at the top right, the carousel of the range's
 // shows, and the day tabs at the bottom; the clock pop-up lies over the frame.
 import "../../styles/schedule.css";
-import { createCarouselList } from "../../app/carousel-list";
-import { measureDraw } from "../../app/draw-measure";
-import { latestRequest } from "../../app/latest-request";
 import type { ScreenModule } from "../../app/screen-module";
 import { NO_CONTENT } from "../../app/services";
 import { SLOW_REVEAL_DELAY_MS } from "../../app/timings";
@@ -15,6 +12,9 @@ import { el, px } from "../../base/browser/dom";
 import { onPress, pictureButton } from "../../base/browser/picture-button";
 import { appPicture } from "../../base/browser/pictures";
 import { MutableDisposable } from "../../base/common/lifecycle";
+import { createCarouselList } from "../../kit/carousel-list";
+import { measureDraw } from "../../kit/draw-measure";
+import { latestRequest } from "../../kit/latest-request";
 import { decodeSchedule, type ScheduleRecord } from "../../service/decoders/schedule";
 import { showClockData } from "./clock-popup";
 import { getBottomMenus } from "./day-tabs";

@@ -3,12 +3,12 @@
 // opens the front character's page, from which Back returns here by history.
 import type { ScreenContext, ScreenController, ScreenModule } from "../../app/screen-module";
 import { SHOW_CHARACTERS_REVEAL_DELAY_MS } from "../../app/timings";
+import { createItemActionBar, placeOverFrame } from "../../kit/action-bar";
+import { commentTargetFor } from "../../kit/comment-targets";
+import { BAR_SHARE_RETURNING_PAGES } from "../../kit/sharing-openers";
 import { decodeShowCharacters, type ShowCharacterRecord } from "../../service/decoders/characters";
 import { buildCharacterCarousel } from "../characters/character-carousel";
-import { createItemActionBar, placeOverFrame } from "../engagement/action-bar";
-import { commentTargetFor } from "../engagement/comment-targets";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
-import { BAR_SHARE_RETURNING_PAGES } from "../engagement/sharing-openers";
 import type { ItemSources } from "../engagement/types";
 
 const SCREEN = "application/show/showCharacter";

@@ -2,12 +2,12 @@
 import "../../styles/show.css";
 import type { ScreenModule } from "../../app/screen-module";
 import { NO_CONTENT } from "../../app/services";
-import { renderMarkupText } from "../../app/text";
 import { el, px } from "../../base/browser/dom";
 import { setBackgroundPicture } from "../../base/browser/pictures";
 import { createScroller } from "../../controls/scroller";
+import { createItemActionBar, placeOverFrame } from "../../kit/action-bar";
+import { renderMarkupText } from "../../kit/text";
 import { decodeShowDetails, type ShowDetails } from "../../service/decoders/show-details";
-import { createItemActionBar, placeOverFrame } from "../engagement/action-bar";
 import { engagementFor } from "../engagement/index";
 
 /** `pages` on this screen, and what its pop-ups give back when they close. */

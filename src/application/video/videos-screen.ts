@@ -7,26 +7,26 @@
 // kept, in carousel order, for the bar, the caption and the player.
 import "../../styles/show-menu.css";
 import "../../styles/videos.css";
-import { type CarouselCaption, createCarouselCaption } from "../../app/carousel-caption";
-import { createCarouselList } from "../../app/carousel-list";
-import { measureDraw } from "../../app/draw-measure";
-import { latestRequest } from "../../app/latest-request";
 import type { ScreenContext, ScreenController, ScreenModule } from "../../app/screen-module";
 import { REVEAL_DELAY_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
 import { appPicture } from "../../base/browser/pictures";
 import { disposableTimeout } from "../../base/common/lifecycle";
 import { leavingAddress } from "../../base/common/url-safety";
+import { createItemActionBar, placeOverFrame } from "../../kit/action-bar";
+import { type CarouselCaption, createCarouselCaption } from "../../kit/carousel-caption";
+import { createCarouselList } from "../../kit/carousel-list";
+import { commentTargetFor } from "../../kit/comment-targets";
+import { measureDraw } from "../../kit/draw-measure";
+import { latestRequest } from "../../kit/latest-request";
+import { createShowLogo } from "../../kit/show-logo";
+import { createShowMenu, entryId, type ShowMenu } from "../../kit/show-menu";
+import type { MenuScreen } from "../../kit/show-menu-screens";
+import { wishEntryOf } from "../../kit/wish-entry";
 import { decodeVideoList, decodeVideoRecords, type VideoRecord } from "../../service/decoders/videos";
-import { wishEntryOf } from "../characters/wish-entry";
-import { createItemActionBar, placeOverFrame } from "../engagement/action-bar";
-import { commentTargetFor } from "../engagement/comment-targets";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
 import type { ItemSources } from "../engagement/types";
-import { createShowLogo } from "../menu/show-logo";
-import { createShowMenu, entryId, type ShowMenu } from "../menu/show-menu";
-import type { MenuScreen } from "../menu/show-menu-members";
-import { type ShowRef, VIDEO_MEMBERS, type VideoScreen } from "./video-members";
+import { type ShowRef, VIDEO_SCREENS, type VideoScreen } from "./video-screens";
 
 /** Said when the front video's address is not one the player may be given. */
 export const VIDEO_UNPLAYABLE = "This video cannot be played.";
@@ -36,7 +36,7 @@ const LOOKUP_DELAY_MS = 10;
 
 function content(ctx: ScreenContext): ScreenController & ScreenPopups {
   const screen = ctx.id as VideoScreen;
-  const member = VIDEO_MEMBERS[screen];
+  const member = VIDEO_SCREENS[screen];
   const { ui, store } = ctx;
   const popups = engagementFor(ctx);
   const { comments, favourites, sharing } = popups.engagement;

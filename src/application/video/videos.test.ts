@@ -16,7 +16,7 @@ import {
   R3,
   RECORDS,
 } from "./testing";
-import { VIDEO_MEMBERS, type VideoScreen } from "./video-members";
+import { VIDEO_SCREENS, type VideoScreen } from "./video-screens";
 import { VIDEO_UNPLAYABLE } from "./videos-screen";
 
 const running: BootedVideos[] = [];
@@ -34,7 +34,7 @@ async function boot(screen: VideoScreen, options: Parameters<typeof bootVideos>[
   return s;
 }
 
-const SCREENS = Object.keys(VIDEO_MEMBERS) as VideoScreen[];
+const SCREENS = Object.keys(VIDEO_SCREENS) as VideoScreen[];
 
 describe.each<[VideoScreen, string, Record<string, string | number>]>([
   [

@@ -13,7 +13,7 @@ export type VideoScreen =
 /** The show a list is asked for: a number when picked in the show menu, the reply's or the store's type otherwise. */
 export type ShowRef = string | number;
 
-export interface VideoMember {
+export interface VideoScreenRow {
   /**
    * At entry, the show menu, whose first selection asks for the list of the menu's first show or of the
    * stored `showId`; without one, `showCharacterVideos` asks for the stored `showId`'s.
@@ -44,7 +44,7 @@ const section = (show: ShowRef, ctx: ScreenContext): DataRecord => ({
   cid: ctx.countryId,
 });
 
-export const VIDEO_MEMBERS: Readonly<Record<VideoScreen, VideoMember>> = {
+export const VIDEO_SCREENS: Readonly<Record<VideoScreen, VideoScreenRow>> = {
   "application/video/index": {
     menu: "the menu's first show",
     method: "getVideos",

@@ -1,7 +1,7 @@
 // The bar share icons' returning pages, kept as data where the screens read them; the openers' own table is
 // in sharing-table.ts, with the pop-up's code, so that a screen's own code does not carry it.
 
-import type { ScreenId } from "../../base/common/screen-ids";
+import type { ScreenId } from "../base/common/screen-ids";
 import { COMMENT_TARGETS } from "./comment-targets";
 
 /**

@@ -1,5 +1,5 @@
+import type { ScreenContext } from "../app/screen-module";
 import { addDisposableListener } from "../base/browser/dom";
-import type { ScreenContext } from "./screen-module";
 
 const LIFT_DELAY_MS = 10;
 
@@ -15,7 +15,7 @@ export function liftsForKeyboard(userAgent: string): boolean {
  * blur: a pop-up lifted once stays lifted for the rest of the screen.
  */
 export function liftForKeyboard(
-  ctx: ScreenContext,
+  ctx: Pick<ScreenContext, "later" | "metrics" | "scope" | "spec">,
   input: HTMLInputElement,
   popup: HTMLElement,
   share: number,

@@ -2,6 +2,10 @@
 // loaded strictly one after another, the carousel set up once the last has finished, and the area revealed
 // (with the loading indicator's end) after the screen's delay. Drawing again replaces the previous carousel,
 // its picture queue, its frame loop and its pending reveal entirely.
+
+import { type CarouselVariant, carouselMetrics } from "../app/frame";
+import { PLACEHOLDER } from "../app/pictures";
+import type { ScreenContext } from "../app/screen-module";
 import { el, px, setStyle } from "../base/browser/dom";
 import { appPicture } from "../base/browser/pictures";
 import { DisposableStore, MutableDisposable } from "../base/common/lifecycle";
@@ -9,9 +13,6 @@ import { DisposableStore, MutableDisposable } from "../base/common/lifecycle";
 // and spares the reveal a request.
 import { type Carousel, type CarouselOptions, createCarousel } from "../controls/carousel";
 import { loadPicturesInOrder, type QueuedPicture } from "../controls/picture-queue";
-import { type CarouselVariant, carouselMetrics } from "./frame";
-import { PLACEHOLDER } from "./pictures";
-import type { ScreenContext } from "./screen-module";
 
 /** Lies behind every item, showing wherever a picture is missing, failed or not loaded yet. */
 export const PLACEHOLDER_PICTURE = appPicture(PLACEHOLDER);
@@ -64,7 +65,10 @@ export interface CarouselList {
   clear(): void;
 }
 
-export function createCarouselList(ctx: ScreenContext, options: CarouselListOptions): CarouselList {
+export function createCarouselList(
+  ctx: Pick<ScreenContext, "later" | "metrics" | "scope" | "ui">,
+  options: CarouselListOptions,
+): CarouselList {
   const { width: W, height: H } = ctx.metrics;
   const list = el("div", { className: "carousel-list__items" });
   const area = el("div", {

@@ -1,7 +1,8 @@
 // The caption box above a list screen's carousel: it names the item in front, so that the viewer knows what
 // a touch opens. Hidden until it has a first name; the name is always put in as text.
+
+import type { ScreenContext } from "../app/screen-module";
 import { el, px } from "../base/browser/dom";
-import type { ScreenContext } from "./screen-module";
 
 export interface CarouselCaption {
   /** The row the box sits in, 12% of the height; the screen puts it above its carousel. */
@@ -10,7 +11,10 @@ export interface CarouselCaption {
 }
 
 /** `className` is the screen's own class for its box, beside the shared one. */
-export function createCarouselCaption(ctx: ScreenContext, className: string): CarouselCaption {
+export function createCarouselCaption(
+  ctx: Pick<ScreenContext, "metrics">,
+  className: string,
+): CarouselCaption {
   const { width: W, height: H } = ctx.metrics;
   const box = el("div", {
     className: `carousel-caption ${className}`,

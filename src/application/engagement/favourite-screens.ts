@@ -2,7 +2,7 @@
 // each favourite icon its screen has for the item (the bar's, and on photo screens the viewer's too) and,
 // when the viewer must register first, flashes the one that was touched.
 import type { ScreenId } from "../../base/common/screen-ids";
-import type { ItemCategory } from "./items";
+import type { ItemCategory } from "../../kit/items";
 
 /** The two places a favourite icon can sit: the action bar, or the full-screen photo viewer's bar. */
 export type FavouriteIconPlace = "bar" | "viewer";
@@ -13,7 +13,7 @@ export type FavouriteIconPlace = "bar" | "viewer";
  */
 export type FavouriteLoading = "now" | "after 300 ms" | "none";
 
-export interface FavouriteMember {
+export interface FavouriteScreenRow {
   screen: ScreenId;
   calledFrom: readonly FavouriteIconPlace[];
   category: ItemCategory;
@@ -40,13 +40,13 @@ const ofItem = (
   category: ItemCategory,
   returningPage: string,
   calledFrom = BAR,
-): FavouriteMember => ({ screen, calledFrom, category, returningPage, flag: "item", loading: "now" });
+): FavouriteScreenRow => ({ screen, calledFrom, category, returningPage, flag: "item", loading: "now" });
 
 /** `addToFavourite_showPhoto` (via `show_comment_photos_fav`, `show_comment_photos_fav_carousel`). */
 const photo = (screen: ScreenId, returningPage: string) =>
   ofItem(screen, "images", returningPage, ["bar", "viewer"]);
 
-export const FAVOURITE_MEMBERS: readonly FavouriteMember[] = [
+export const FAVOURITE_SCREENS: readonly FavouriteScreenRow[] = [
   general("application/characters/character_detail", "characters", "charId", "charDetails"),
   general("application/characters/characters_audios", "characters", "charId", "charInner"),
   general("application/show/showInnerpage", "shows", "showId", "Details"),
@@ -79,6 +79,9 @@ export const FAVOURITE_MEMBERS: readonly FavouriteMember[] = [
 ];
 
 /** The member a screen's favourite icon calls, or undefined where the screen has none there. */
-export function favouriteMemberOf(screen: ScreenId, icon: FavouriteIconPlace): FavouriteMember | undefined {
-  return FAVOURITE_MEMBERS.find((m) => m.screen === screen && m.calledFrom.includes(icon));
+export function favouriteMemberOf(
+  screen: ScreenId,
+  icon: FavouriteIconPlace,
+): FavouriteScreenRow | undefined {
+  return FAVOURITE_SCREENS.find((m) => m.screen === screen && m.calledFrom.includes(icon));
 }

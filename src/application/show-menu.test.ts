@@ -1,8 +1,9 @@
+// The show menu as the five screens that carry it draw it, booted through the real boot runner.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import type { ScreenId } from "../../base/common/screen-ids";
-import { type BootOptions, bootScreen, refusal, success } from "../testing";
-import { createShowLogo } from "./show-logo";
-import { type MenuScreen, SHOW_MENU_MEMBERS } from "./show-menu-members";
+import type { ScreenId } from "../base/common/screen-ids";
+import { createShowLogo } from "../kit/show-logo";
+import { type MenuScreen, SHOW_MENU_SCREENS } from "../kit/show-menu-screens";
+import { type BootOptions, bootScreen, refusal, success } from "./testing";
 
 // Ids in both JSON types a real reply mixes.
 const MENU = [
@@ -11,7 +12,7 @@ const MENU = [
   { show_id: "8", showImage: "http://media.test/8.png" },
 ];
 const menuReply = (data: unknown, message = "") => ({ status: "success", message, data });
-const MENU_SCREENS = Object.keys(SHOW_MENU_MEMBERS) as MenuScreen[];
+const MENU_SCREENS = Object.keys(SHOW_MENU_SCREENS) as MenuScreen[];
 
 const running: { dispose(): void }[] = [];
 beforeEach(() => vi.useFakeTimers());

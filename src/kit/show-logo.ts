@@ -1,11 +1,11 @@
 // The show logo at the top of the middle column: the show menu's picture of the show in question, from the
 // kept `showMenus`, or (on a show's or a character's sub-screen, which has no menu) from its own
 // `getShowMenu`, whose reply it keeps for the screens that follow.
-import type { ScreenContext } from "../../app/screen-module";
-import { el } from "../../base/browser/dom";
-import { setPicture } from "../../base/browser/pictures";
-import { decodeShowMenu, type ShowMenuRecord, showNumber } from "../../service/decoders/show-menu";
-import { readStoredReply, type StoredReply } from "../../service/stored-reply";
+import type { ScreenContext } from "../app/screen-module";
+import { el } from "../base/browser/dom";
+import { setPicture } from "../base/browser/pictures";
+import { decodeShowMenu, type ShowMenuRecord, showNumber } from "../service/decoders/show-menu";
+import { readStoredReply, type StoredReply } from "../service/stored-reply";
 
 export interface ShowLogo {
   readonly el: HTMLElement;
@@ -18,7 +18,7 @@ export interface ShowLogo {
  * has used it. Refusals, unusable replies and transport failures are reported by the service.
  */
 export function withShowMenu(
-  ctx: ScreenContext,
+  ctx: Pick<ScreenContext, "service" | "store">,
   use: (reply: StoredReply<ShowMenuRecord[]>, fresh?: true) => void,
 ): void {
   const kept = readStoredReply(ctx.store.get("showMenus"), decodeShowMenu);
@@ -29,7 +29,7 @@ export function withShowMenu(
     });
 }
 
-export function createShowLogo(ctx: ScreenContext): ShowLogo {
+export function createShowLogo(ctx: Pick<ScreenContext, "service" | "store">): ShowLogo {
   const picture = el("img", {
     className: "show-logo__picture",
     attrs: { alt: "Show logo", draggable: "false", hidden: true },

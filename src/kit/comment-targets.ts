@@ -1,8 +1,8 @@
 // Per screen: which item the comment icons open the box for, the page Back returns to, and which item
 // the box's submit button posts to. Ids that depend on the moment (the carousel's front item, the photo in
 // the open viewer) are read from the screen's ItemSources when the icon or the button is touched.
-import type { StateKey, StateReader } from "../../base/common/state-keys";
-import type { CommentTarget, ItemCategory, ItemId, ItemSources } from "./types";
+import type { StateKey, StateReader } from "../base/common/state-keys";
+import type { CommentTarget, ItemCategory, ItemId, ItemSources } from "./items";
 
 /** Where an item's id comes from: a store key, the carousel's front item, or the open viewer's photo. */
 export type IdSource = Extract<StateKey, "charId" | "showId" | "newsid"> | keyof ItemSources;

@@ -2,7 +2,7 @@
 // How a reply is judged (any non-empty status, the gallery's toasts, the news screen's common rule) is the
 // protocol's deviations table; the menu itself differs only in what a reply without shows does. What a
 // touch does and what is chosen once the menu is drawn are each screen's own code, noted on its row.
-import type { ScreenId } from "../../base/common/screen-ids";
+import type { ScreenId } from "../base/common/screen-ids";
 
 export type MenuScreen =
   | "application/characters/characters"
@@ -17,7 +17,7 @@ export type MenuScreen =
  */
 export type EmptyMenu = "draw" | "no content" | "message" | "stop";
 
-export const SHOW_MENU_MEMBERS: Readonly<Record<MenuScreen, EmptyMenu>> = {
+export const SHOW_MENU_SCREENS: Readonly<Record<MenuScreen, EmptyMenu>> = {
   // getLeftSideShoWMenus, parseShowMenus; touch getDataById; first: the logo of charShowId when set, then
   // the default characters.
   "application/characters/characters": "draw",
@@ -35,5 +35,5 @@ export const SHOW_MENU_MEMBERS: Readonly<Record<MenuScreen, EmptyMenu>> = {
 };
 
 export function isMenuScreen(screen: ScreenId): screen is MenuScreen {
-  return Object.keys(SHOW_MENU_MEMBERS).includes(screen);
+  return Object.keys(SHOW_MENU_SCREENS).includes(screen);
 }

@@ -2,6 +2,9 @@
 // its states, and its closer registered for the back key. Each opening has a session of its own: the
 // requests, timers and loading indicator that the pop-up starts while open end when it closes, so a reply
 // that never comes cannot keep the indicator over the screen after the viewer has closed the pop-up.
+
+import type { CloserName, ScreenContext } from "../app/screen-module";
+import { SLIDE_MS } from "../app/timings";
 import { el } from "../base/browser/dom";
 import {
   DisposableStore,
@@ -13,8 +16,6 @@ import {
 import { fade, type Offset, slide, zoom } from "../controls/transitions";
 import type { ContentService } from "../service/content-service";
 import { modalFocus } from "./modal-focus";
-import type { CloserName, ScreenContext } from "./screen-module";
-import { SLIDE_MS } from "./timings";
 
 export type PopupState = "hidden" | "opening" | "open" | "closing";
 
@@ -69,7 +70,10 @@ const IN_VIEW: Offset = { y: 0 };
 /** On its way in or in view: what closing has to take down. */
 export const isShowing = (popup: PopupLayer): boolean => popup.state === "open" || popup.state === "opening";
 
-export function createPopupLayer(ctx: ScreenContext, options: PopupLayerOptions): PopupLayer {
+export function createPopupLayer(
+  ctx: Pick<ScreenContext, "closers" | "frame" | "scope" | "serviceWithin" | "ui">,
+  options: PopupLayerOptions,
+): PopupLayer {
   const { motion = "drop", timing = {} } = options;
   const { ui } = ctx;
   const layer = el(

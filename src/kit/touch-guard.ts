@@ -1,6 +1,6 @@
+import type { ScreenContext, TouchGuard } from "../app/screen-module";
+import { GUARD_MS } from "../app/timings";
 import { type DisposableStore, disposableTimeout, type IDisposable } from "../base/common/lifecycle";
-import type { ScreenContext, TouchGuard } from "./screen-module";
-import { GUARD_MS } from "./timings";
 
 /** Android 4.1 or later, comparing major and minor as numbers ("10" counts as 10.0). */
 export function needsTouchGuard(platform: string, version: string): boolean {
@@ -38,14 +38,14 @@ export function createTouchGuard(enabled: boolean, scope: DisposableStore): Touc
   };
 }
 
-const guards = new WeakMap<ScreenContext, TouchGuard>();
+const guards = new WeakMap<DisposableStore, TouchGuard>();
 
 /** The screen's one guard, made at its first guarded touch (the screens without guarded actions make none). */
-export function touchGuardOf(ctx: ScreenContext): TouchGuard {
-  let guard = guards.get(ctx);
+export function touchGuardOf(ctx: Pick<ScreenContext, "host" | "scope">): TouchGuard {
+  let guard = guards.get(ctx.scope);
   if (!guard) {
     guard = createTouchGuard(needsTouchGuard(ctx.host.devicePlatform(), ctx.host.deviceVersion()), ctx.scope);
-    guards.set(ctx, guard);
+    guards.set(ctx.scope, guard);
   }
   return guard;
 }

@@ -3,17 +3,17 @@
 // bottom at even ones) and plain (40%) or marked. A touch runs the screen's action behind its double-touch
 // guard; once drawn, the screen makes its first selection.
 
-import type { ScreenContext } from "../../app/screen-module";
-import { NO_CONTENT } from "../../app/services";
-import { touchGuardOf } from "../../app/touch-guard";
-import { el } from "../../base/browser/dom";
-import { onPress } from "../../base/browser/picture-button";
-import { appPicture, setPicture } from "../../base/browser/pictures";
-import { createScroller } from "../../controls/scroller";
-import { type ShowMenuRecord, showNumber } from "../../service/decoders/show-menu";
-import type { StoredReply } from "../../service/stored-reply";
+import type { ScreenContext } from "../app/screen-module";
+import { NO_CONTENT } from "../app/services";
+import { el } from "../base/browser/dom";
+import { onPress } from "../base/browser/picture-button";
+import { appPicture, setPicture } from "../base/browser/pictures";
+import { createScroller } from "../controls/scroller";
+import { type ShowMenuRecord, showNumber } from "../service/decoders/show-menu";
+import type { StoredReply } from "../service/stored-reply";
 import { withShowMenu } from "./show-logo";
-import { type MenuScreen, SHOW_MENU_MEMBERS } from "./show-menu-members";
+import { type MenuScreen, SHOW_MENU_SCREENS } from "./show-menu-screens";
+import { touchGuardOf } from "./touch-guard";
 
 /** The entry of a show: "left_menu_tap_" followed by its `show_id`. */
 export const entryId = (showId: string | number): string => `left_menu_tap_${showId}`;
@@ -32,9 +32,13 @@ export interface ShowMenu {
   highlight_left_menu(id: string): void;
 }
 
-export function createShowMenu(ctx: ScreenContext, screen: MenuScreen, actions: ShowMenuActions): ShowMenu {
+export function createShowMenu(
+  ctx: Pick<ScreenContext, "frame" | "host" | "scope" | "service" | "store" | "ui">,
+  screen: MenuScreen,
+  actions: ShowMenuActions,
+): ShowMenu {
   const { ui, store, scope } = ctx;
-  const emptyList = SHOW_MENU_MEMBERS[screen];
+  const emptyList = SHOW_MENU_SCREENS[screen];
   const list = ctx.frame.showMenu;
   if (list) scope.add(createScroller(list, { direction: "vertical", scrollbar: false }));
   const guard = touchGuardOf(ctx);

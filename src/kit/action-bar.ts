@@ -1,12 +1,12 @@
 // The item action bar (favourite, comment, share) under a detail view or a carousel, and the acting icons
 // that it and the pop-ups are made of.
 
-import { COMMENT_ICON, LIKE_ICON, LIKED_ICON, SHARE_ICON } from "../../app/pictures";
-import type { ScreenContext } from "../../app/screen-module";
-import { el } from "../../base/browser/dom";
-import { onPress, pictureButton } from "../../base/browser/picture-button";
-import { appPicture } from "../../base/browser/pictures";
-import type { DisposableStore } from "../../base/common/lifecycle";
+import { COMMENT_ICON, LIKE_ICON, LIKED_ICON, SHARE_ICON } from "../app/pictures";
+import type { ScreenContext } from "../app/screen-module";
+import { el } from "../base/browser/dom";
+import { onPress, pictureButton } from "../base/browser/picture-button";
+import { appPicture } from "../base/browser/pictures";
+import type { DisposableStore } from "../base/common/lifecycle";
 
 /**
  * An icon under images/ that acts as a button, named for people and tests: at the first touch, like every
@@ -51,7 +51,11 @@ export interface ItemActionBar {
  * Lays the bar over the frame, beside its columns rather than in one, inside a landmark of its own so that
  * a screen reader's list of regions reaches it. The landmark draws no box: the bar is placed as before.
  */
-export function placeOverFrame(ctx: ScreenContext, bar: ItemActionBar, ...classNames: string[]): void {
+export function placeOverFrame(
+  ctx: Pick<ScreenContext, "frame">,
+  bar: ItemActionBar,
+  ...classNames: string[]
+): void {
   bar.el.classList.add(...classNames);
   const region = el("section", { className: "action-bar-region", attrs: { "aria-label": "Item actions" } }, [
     bar.el,
@@ -59,7 +63,10 @@ export function placeOverFrame(ctx: ScreenContext, bar: ItemActionBar, ...classN
   ctx.frame.root.append(region);
 }
 
-export function createItemActionBar(ctx: ScreenContext, handlers: ActionBarHandlers): ItemActionBar {
+export function createItemActionBar(
+  ctx: Pick<ScreenContext, "scope" | "ui">,
+  handlers: ActionBarHandlers,
+): ItemActionBar {
   const icon = (
     name: "Favourite" | "Comment" | "Share",
     picture: string,
