@@ -8,25 +8,21 @@
 
 import type { ScreenContext } from "../../app/screen-module";
 import { OPEN_DELAY_MS, SLIDE_MS } from "../../app/timings";
-import { addDisposableListener, el, setAttrs } from "../../base/browser/dom";
+import { el, setAttrs } from "../../base/browser/dom";
 import { appPicture, setBackgroundPicture } from "../../base/browser/pictures";
 import { disposableTimeout, MutableDisposable } from "../../base/common/lifecycle";
-import { fade, slide, stopTransitions } from "../../controls/transitions";
-import { type ActionBarHandlers, actingIcon, createItemActionBar } from "../../kit/action-bar";
+import { slide } from "../../controls/transitions";
+import type { ActionBarHandlers } from "../../kit/action-bar";
 import { PLACEHOLDER_PICTURE } from "../../kit/carousel-list";
 import { createPopupLayer } from "../../kit/popup-layer";
 import { isMarked, type PhotoRecord } from "../../service/decoders/albums";
 import type { PhotoScreenRow } from "./photo-screens";
-import { DIMMED, photoOnPanel } from "./viewer-strip";
+import { createViewerControls } from "./viewer-controls";
+import { photoOnPanel } from "./viewer-strip";
+import { followSwipes } from "./viewer-swipe";
 
 const GROW_MS = 400;
 const SHRINK_MS = 200;
-/** The arrows, the close button and the bar start fading in this long after the growth has ended. */
-const CONTROLS_DELAY_MS = 10;
-/** A finger must travel further than this sideways to move to the next or the previous photo. */
-const SWIPE_MIN_PX = 25;
-/** The keys that move as the arrows do. */
-const KEY_STEPS: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowLeft: -1 };
 
 export interface PhotoViewerOptions {
   row: PhotoScreenRow;
@@ -47,6 +43,31 @@ export interface PhotoViewer {
   openShowDetailPage(k: number): void;
   /** The favourite icon shows the flag of the photo on view. */
   showFlag(): void;
+}
+
+/** An album's panels in strip order, and each panel's picture with the link of the photo it is to show. */
+function stripPanels(
+  album: readonly PhotoRecord[],
+  placeholder?: boolean,
+): { panels: HTMLElement[]; unpictured: [HTMLElement, string][] } {
+  const panels: HTMLElement[] = [];
+  const unpictured: [HTMLElement, string][] = [];
+  for (const [photo, { imageLink }] of album.entries()) {
+    const picture = el("div", { className: "photo-viewer__picture" });
+    const panel = el(
+      "div",
+      {
+        className: "photo-viewer__panel",
+        attrs: { role: "img", "aria-label": `Photo ${photo + 1}` },
+      },
+      [picture],
+    );
+    if (placeholder) setBackgroundPicture(panel, PLACEHOLDER_PICTURE);
+    // The strip's order is its own inverse: this is the panel that shows the photo.
+    panels[photoOnPanel(photo, album.length)] = panel;
+    unpictured.push([picture, imageLink]);
+  }
+  return { panels, unpictured };
 }
 
 export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOptions): PhotoViewer {
@@ -75,27 +96,12 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     },
     [strip],
   );
-  const previous = actingIcon(
-    "prev.png",
-    "Previous",
-    () => moveBy(-1),
-    scope,
-    "photo-viewer__arrow photo-viewer__previous",
-  );
-  const next = actingIcon(
-    "next.png",
-    "Next",
-    () => moveBy(1),
-    scope,
-    "photo-viewer__arrow photo-viewer__next",
-  );
-  const close = actingIcon("cross_btn.png", "Close", closeChar_Photo_PopUp, scope, "photo-viewer__close");
-  const bar = createItemActionBar(ctx, options.bar);
-  bar.el.classList.add("photo-viewer__bar");
-  // The viewer's bar comes and goes with the arrows, never sliding in as a screen's bar does.
-  bar.reveal();
-  const controls: HTMLElement[] = [previous, next, close, bar.el];
-  hideControls();
+  const controls = createViewerControls(ctx, options.bar, {
+    moveBy,
+    close: closeChar_Photo_PopUp,
+    leads: () => [p > 0, p < list.length - 1],
+  });
+  const { bar } = controls;
 
   const popup = createPopupLayer(ctx, {
     name: "Photo viewer",
@@ -104,10 +110,11 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     close: closeChar_Photo_PopUp,
     motion: "zoom",
     timing: { inMs: GROW_MS, outMs: SHRINK_MS, inEasing: row.zoomEasing, outEasing: "linear" },
-    children: [frame, ...controls],
+    children: [frame, ...controls.all],
   });
   // Inline, so that the address resolves against the page rather than the stylesheet's folder.
   setBackgroundPicture(popup.el, appPicture("dot_bg.png"));
+  const swipes = followSwipes(frame, popup.el, moveBy, scope);
 
   /**
    * Shows panel p, with its photo's flag: the strip goes there at once, or slides over SLIDE_MS. A move
@@ -123,27 +130,10 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
         to: { x: -p * fw },
         duration: sliding ? SLIDE_MS : 0,
         easing: "linear",
-        onEnd: sliding && updateArrows,
+        onEnd: sliding && controls.updateArrows,
       },
       scope,
     );
-  }
-
-  function hideControls(): void {
-    for (const control of controls) {
-      stopTransitions(control);
-      control.style.opacity = "0";
-      control.hidden = true;
-    }
-  }
-
-  const fadeTo = (control: HTMLElement, to: number) =>
-    fade(control, { to, duration: SLIDE_MS, easing: "linear" }, scope);
-
-  /** An arrow that leads nowhere is dimmed, and stays touchable. */
-  function updateArrows(): void {
-    fadeTo(previous, p > 0 ? 1 : DIMMED);
-    fadeTo(next, p < list.length - 1 ? 1 : DIMMED);
   }
 
   function showFlag(): void {
@@ -158,23 +148,10 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     showPanel(true);
   }
 
-  /** Once grown: the arrows, the close button and the bar appear, still transparent, and fade in. */
-  function showNavigation(): void {
-    for (const control of controls) control.hidden = false;
-    popup.session.later(() => {
-      updateArrows();
-      fadeTo(close, 1);
-      fadeTo(bar.el, 1);
-    }, CONTROLS_DELAY_MS);
-    // The pop-up layer has put the focus on the viewer itself; its first control takes it now.
-    const focused = document.activeElement;
-    if (focused === popup.el || !popup.el.contains(focused)) close.focus();
-  }
-
   function openShowDetailPage(k: number): void {
     opening = list[k - 1];
     if (!opening) return;
-    finger = undefined;
+    swipes.forget();
     // The strip's order is its own inverse: the photo on panel i is on the panel numbered by photo i.
     p = photoOnPanel(k - 1, list.length);
     ctx.pages.value = row.viewerPages;
@@ -183,10 +160,11 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     for (const [picture, link] of unpictured.splice(0)) setBackgroundPicture(picture, link);
     // Placed before the growth starts, so that its first frame already shows the touched photo.
     showPanel();
-    hideControls();
+    controls.hide();
     growing.value = disposableTimeout(() => {
       growing.value = undefined;
-      popup.show(showNavigation);
+      // Once grown, the controls appear.
+      popup.show(() => controls.show(popup.el, popup.session.later));
     }, OPEN_DELAY_MS);
   }
 
@@ -201,7 +179,7 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     if (!opening) return;
     options.onClose(opening);
     opening = undefined;
-    hideControls();
+    controls.hide();
     ctx.pages.value = ctx.spec.pages ?? "";
     // Closed before it began to grow, there is nothing to shrink.
     const grown = !growing.value;
@@ -210,69 +188,12 @@ export function createPhotoViewer(ctx: ScreenContext, options: PhotoViewerOption
     if (!grown) reset();
   }
 
-  // The swipe: the finger that went down, where it went down and where it last was; the platform's own
-  // handling is off (touch-action in the stylesheet). The frame holds on to the finger until it lifts,
-  // when the browser lets go of it by itself.
-  let finger: number | undefined;
-  let x0 = 0;
-  let x1 = 0;
-  const on = <E extends Event = PointerEvent>(target: HTMLElement, type: string, handler: (e: E) => void) =>
-    scope.add(addDisposableListener(target, type, handler as (e: Event) => void));
-  on(frame, "pointerdown", (e) => {
-    if (e.button || finger !== undefined) return;
-    e.preventDefault();
-    finger = e.pointerId;
-    x0 = e.clientX;
-    x1 = 0;
-    try {
-      frame.setPointerCapture(finger);
-    } catch {
-      // A pointer the browser no longer knows: its moves and its lift still reach the frame.
-    }
-  });
-  on(frame, "pointermove", (e) => {
-    if (e.pointerId !== finger) return;
-    e.preventDefault();
-    x1 = e.clientX;
-  });
-  on(frame, "pointerup", (e) => {
-    if (e.pointerId !== finger) return;
-    finger = undefined;
-    // No move, or a position at the screen's very edge, is no swipe.
-    const travel = x0 && x1 && x0 - x1;
-    if (Math.abs(travel) > SWIPE_MIN_PX) moveBy(Math.sign(travel));
-  });
-  // A finger the frame no longer hears (the viewer hidden under it, say) never counts as a swipe.
-  for (const type of ["pointercancel", "lostpointercapture"]) on(frame, type, () => (finger = undefined));
-  on(popup.el, "keydown", (e: KeyboardEvent) => {
-    const step = KEY_STEPS[e.key];
-    if (!step) return;
-    e.preventDefault();
-    moveBy(step);
-  });
-
   return {
     favourite: bar.favourite,
     shown: () => opening && list[current()],
     rebuild(album) {
       list = album;
-      panels = [];
-      unpictured = [];
-      for (const [photo, { imageLink }] of album.entries()) {
-        const picture = el("div", { className: "photo-viewer__picture" });
-        const panel = el(
-          "div",
-          {
-            className: "photo-viewer__panel",
-            attrs: { role: "img", "aria-label": `Photo ${photo + 1}` },
-          },
-          [picture],
-        );
-        if (row.panelPlaceholder) setBackgroundPicture(panel, PLACEHOLDER_PICTURE);
-        // The strip's order is its own inverse: this is the panel that shows the photo.
-        panels[photoOnPanel(photo, album.length)] = panel;
-        unpictured.push([picture, imageLink]);
-      }
+      ({ panels, unpictured } = stripPanels(album, row.panelPlaceholder));
       strip.replaceChildren(...panels);
       strip.style.width = `${fw * album.length}px`;
       if (!opening) p = 0;
