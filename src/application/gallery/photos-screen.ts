@@ -10,13 +10,9 @@ import "../../styles/show-menu.css";
 import "../../styles/photos.css";
 import type { ScreenContext, ScreenController, ScreenModule } from "../../app/screen-module";
 import { NO_CONTENT } from "../../app/services";
-import { REVEAL_DELAY_MS } from "../../app/timings";
-import { el, px } from "../../base/browser/dom";
-import { type ActionBarHandlers, createItemActionBar, placeOverFrame } from "../../kit/action-bar";
-import { createCarouselList } from "../../kit/carousel-list";
+import type { ActionBarHandlers, ItemActionBar } from "../../kit/action-bar";
 import { commentTargetFor } from "../../kit/comment-targets";
 import { latestRequest } from "../../kit/latest-request";
-import { createShowLogo } from "../../kit/show-logo";
 import { createShowMenu, entryId, type ShowMenu } from "../../kit/show-menu";
 import { wishEntryOf } from "../../kit/wish-entry";
 import { decodeFirstAlbum, decodePhotos, isMarked, type PhotoRecord } from "../../service/decoders/albums";
@@ -25,12 +21,61 @@ import { showNumber } from "../../service/decoders/show-menu";
 import { readStoredReply } from "../../service/stored-reply";
 import type { FavouriteIconPlace } from "../engagement/favourite-screens";
 import { engagementFor, type ScreenPopups } from "../engagement/index";
-import type { ItemSources, SharingOpener } from "../engagement/types";
+import type { Engagement, ItemSources, SharingOpener } from "../engagement/types";
 import { PHOTO_SCREENS, type PhotoScreen } from "./photo-screens";
 import { createPhotoViewer, type PhotoViewer } from "./photo-viewer";
+import { buildPhotosView } from "./photos-view";
 
 export function photoScreen(screen: PhotoScreen): ScreenModule {
   return { content: (ctx) => content(ctx, screen) };
+}
+
+/** The photos that the screen's bar and the viewer's bar stand for, as they are at the moment asked. */
+interface PhotosOnView {
+  /** The photo in front on the carousel. */
+  front(): PhotoRecord | undefined;
+  /** The viewer, once the first touch of a photo has made it. */
+  viewer(): PhotoViewer | undefined;
+  /** The screen's own bar. */
+  bar(): ItemActionBar;
+  sources: ItemSources;
+}
+
+/** The screen's bar and the viewer's act alike, each on its own photo. */
+function barHandlers(
+  ctx: ScreenContext,
+  screen: PhotoScreen,
+  { comments, favourites, sharing }: Engagement,
+  on: PhotosOnView,
+  place: FavouriteIconPlace,
+  opener: SharingOpener,
+): ActionBarHandlers {
+  return {
+    // The photo of that moment is the one marked, whatever is on view when the reply comes.
+    favourite() {
+      const viewer = on.viewer();
+      const photo = place === "bar" ? on.front() : viewer?.shown();
+      if (!photo) return;
+      const { favourite } = on.bar();
+      favourites?.touch(place, {
+        icons: viewer ? { bar: favourite, viewer: viewer.favourite } : { bar: favourite },
+        id: photo.imageId,
+        // Each icon then shows the flag of the photo it stands for now (the bar's is set again when the
+        // viewer closes).
+        setFlag: () => {
+          photo.isFavorite = "Y";
+          on.viewer()?.showFlag();
+          on.bar().setFavourite(isMarked(on.front()));
+        },
+      });
+    },
+    comment(icon) {
+      comments?.open(commentTargetFor(screen, place, ctx.store, on.sources), icon);
+    },
+    share(icon) {
+      sharing?.open(opener, { returningPage: ctx.spec.pages, icon });
+    },
+  };
 }
 
 function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & ScreenPopups {
@@ -38,48 +83,24 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
   const gallery = screen === "application/gallery/index";
   const { ui, store } = ctx;
   const popups = engagementFor(ctx);
-  const { comments, favourites, sharing } = popups.engagement;
   /** The album on show, in reply order: carousel item k is photo k - 1, and the viewer uses the same. */
   let list: readonly PhotoRecord[] = [];
   /** Only the replies of the latest load are drawn, and only its failures reported. */
   const loads = latestRequest(ctx);
   let menu: ShowMenu | undefined;
+  // Made on the first touch of a photo, with the album on show: the screen's first request does not wait
+  // for a viewer the visit may never open.
+  let viewer: PhotoViewer | undefined;
 
   const frontPhoto = () => list[carousel.front - 1];
   const idOf = (photo: PhotoRecord | undefined) => photo?.imageId;
   const sources: ItemSources = { front: () => idOf(frontPhoto()), viewer: () => idOf(viewer?.shown()) };
-  comments?.setItemSources(sources);
+  popups.engagement.comments?.setItemSources(sources);
   const showBarFlag = (photo: PhotoRecord | undefined) => bar.setFavourite(isMarked(photo));
+  const onView: PhotosOnView = { front: frontPhoto, viewer: () => viewer, bar: () => bar, sources };
+  const handlers = (place: FavouriteIconPlace, opener: SharingOpener) =>
+    barHandlers(ctx, screen, popups.engagement, onView, place, opener);
 
-  /** The screen's bar and the viewer's act alike, each on its own photo. */
-  const handlers = (place: FavouriteIconPlace, opener: SharingOpener): ActionBarHandlers => ({
-    // The photo of that moment is the one marked, whatever is on view when the reply comes.
-    favourite() {
-      const photo = place === "bar" ? frontPhoto() : viewer?.shown();
-      if (!photo) return;
-      favourites?.touch(place, {
-        icons: viewer ? { bar: bar.favourite, viewer: viewer.favourite } : { bar: bar.favourite },
-        id: photo.imageId,
-        // Each icon then shows the flag of the photo it stands for now (the bar's is set again when the
-        // viewer closes).
-        setFlag: () => {
-          photo.isFavorite = "Y";
-          viewer?.showFlag();
-          showBarFlag(frontPhoto());
-        },
-      });
-    },
-    comment(icon) {
-      comments?.open(commentTargetFor(screen, place, store, sources), icon);
-    },
-    share(icon) {
-      sharing?.open(opener, { returningPage: ctx.spec.pages, icon });
-    },
-  });
-
-  // Made on the first touch of a photo, with the album on show: the screen's first request does not wait
-  // for a viewer the visit may never open.
-  let viewer: PhotoViewer | undefined;
   function openViewer(k: number): void {
     if (!viewer) {
       viewer = createPhotoViewer(ctx, {
@@ -91,25 +112,11 @@ function content(ctx: ScreenContext, screen: PhotoScreen): ScreenController & Sc
     }
     viewer.openShowDetailPage(k);
   }
-  const carousel = createCarouselList(ctx, {
-    variant: "calculateValues",
-    label: "Photos",
-    areaClass: "photos-carousel",
-    itemClass: "photos-item",
-    ring: row.ring,
-    revealMs: REVEAL_DELAY_MS,
+  const { logo, carousel, bar } = buildPhotosView(ctx, row, {
+    bar: handlers("bar", "showSharingIcons"),
     onFrontChange: (position) => showBarFlag(list[position - 1]),
     onTouch: openViewer,
-    onRevealed: () => {
-      bar.reveal();
-      ui.hideLoading();
-    },
   });
-  const bar = createItemActionBar(ctx, handlers("bar", "showSharingIcons"));
-  const logo = createShowLogo(ctx);
-  logo.el.style.height = px(0.25 * ctx.metrics.height);
-  ctx.frame.middle.append(el("div", { className: "photos-middle" }, [logo.el, carousel.area]));
-  placeOverFrame(ctx, bar, "photos-bar", "beside-carousel");
 
   /** The gallery's logo and marked menu entry. */
   function markShow(showId: Id): void {
