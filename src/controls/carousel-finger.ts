@@ -8,9 +8,9 @@ const TOUCH_SLOP = 10;
 export interface RingControl {
   /** The rotation drawn now, in items; a turn starts from it. */
   drawn(): number;
-  /** Where the ring is going, in items. */
-  target(): number;
   moveTo(rotation: number): void;
+  /** Moves `items` on from the item nearest to where the ring is going; 0 comes to rest on that item. */
+  stepBy(items: number): void;
   /** The front item is touched. */
   touch(): void;
 }
@@ -34,7 +34,7 @@ export type ListenOnArea = <K extends keyof HTMLElementEventMap>(
 /** Follows one primary finger on the area; `travelPerItem` is the px of sideways travel per item. */
 export function followFinger(
   area: HTMLElement,
-  { drawn, target, moveTo, touch }: RingControl,
+  { drawn, moveTo, stepBy, touch }: RingControl,
   travelPerItem: number,
   on: ListenOnArea,
 ): Finger {
@@ -78,7 +78,7 @@ export function followFinger(
     if (e.pointerId !== pointer) return;
     const turned = turning;
     lift();
-    if (turned || cancelled) moveTo(Math.round(target()));
+    if (turned || cancelled) stepBy(0);
     else touch();
   };
   on("pointerup", (e) => release(e, false));

@@ -65,14 +65,14 @@ export function createCarousel(options: CarouselOptions): Carousel {
   const markFront = frontMarker(items);
   const listeners = new DisposableStore();
   const on: ListenOnArea = (type, handler) => listeners.add(addDisposableListener(area, type, handler));
-  const ring: RingControl = { drawn: () => current, target: () => target, moveTo, touch };
+  const ring: RingControl = { drawn: () => current, moveTo, stepBy, touch };
   const finger = followFinger(area, ring, pxPerItem(options.xRadius, count), on);
   // The arrow keys step one item either way from where the ring is going; Enter touches.
   on("keydown", (e) => {
     const step = e.key === "ArrowRight" ? 1 : e.key === "ArrowLeft" ? -1 : 0;
     if (!step && e.key !== "Enter") return;
     e.preventDefault();
-    if (step) moveTo(Math.round(target) + step);
+    if (step) stepBy(step);
     else touch();
   });
 
@@ -113,6 +113,10 @@ export function createCarousel(options: CarouselOptions): Carousel {
     const front = markFront(frontOf(target, count));
     if (front) onFrontChange?.(front);
     if (frame === undefined && current !== target) frame = requestAnimationFrame(tick);
+  }
+
+  function stepBy(items: number): void {
+    moveTo(Math.round(target) + items);
   }
 
   function touch(): void {
