@@ -29,6 +29,11 @@ export const VIDEO_UNPLAYABLE = "This video cannot be played.";
 /** The lookup starts this long after the list reply has been examined. */
 const LOOKUP_DELAY_MS = 10;
 
+/** The video screen of one row of VIDEO_SCREENS: each of the four routes' modules is one. */
+export function videoScreen(screen: VideoScreen): ScreenModule {
+  return { content: (ctx) => content(ctx, screen) };
+}
+
 /** Hands a touched video's address to the device's player; the screen stays as it is. */
 function playVideoInNative(ctx: ScreenContext, video: VideoRecord | undefined): void {
   if (!video) return;
@@ -76,8 +81,7 @@ function barHandlers(
 const lookupDelay = (load: DisposableStore) =>
   new Promise<void>((resolve) => load.add(disposableTimeout(resolve, LOOKUP_DELAY_MS, load)));
 
-function content(ctx: ScreenContext): ScreenController & ScreenPopups {
-  const screen = ctx.id as VideoScreen;
+function content(ctx: ScreenContext, screen: VideoScreen): ScreenController & ScreenPopups {
   const member = VIDEO_SCREENS[screen];
   const { ui, store } = ctx;
   const popups = engagementFor(ctx);
@@ -168,7 +172,3 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
     },
   };
 }
-
-const videosScreen: ScreenModule = { content };
-
-export default videosScreen;
