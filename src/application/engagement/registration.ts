@@ -2,26 +2,35 @@
 // of a viewer who is not registered, and resuming that action once the content service registers them.
 
 import { SUBMIT_BUTTON, SUBMIT_BUTTON_PRESSED } from "../../app/pictures";
-import { onPress } from "../../base/browser/picture-button";
 import { isShowing } from "../../kit/popup-layer";
 import "../../styles/engagement-forms.css";
 import type { ScreenContext } from "../../app/screen-module";
 import { PRESSED_MS } from "../../app/timings";
 import { el, px } from "../../base/browser/dom";
 import { setPicture } from "../../base/browser/pictures";
-import { ownAddress } from "../../base/common/url-safety";
 import { actingIcon } from "../../kit/action-bar";
 import { liftForKeyboard } from "../../kit/keyboard-lift";
 import { textOf } from "../../service/decoders/comments";
 import { decodeCaptcha, decodeRegistered } from "../../service/decoders/registration";
 import { createPanelPopup } from "./panel-popup";
-import { firstFailedCheck, NAME_MAX_LENGTH, PHONE_LENGTH } from "./registration-checks";
+import { firstFailedCheck, type RegistrationEntry } from "./registration-checks";
+import { legalLink, registrationInputs, subscribeTick } from "./registration-fields";
 import type { RegistrationForm } from "./types";
 
 export const REGISTER_PAGE = "registerpage";
 
-const TICK_OFF = "cb1.png";
-const TICK_ON = "cb2.png";
+/** The `register` request's record: the checks have passed, so the viewer has subscribed. */
+const registrationRecord = (entry: RegistrationEntry) => ({
+  name: entry.name,
+  emailid: entry.email,
+  city: "",
+  mobilenumber: entry.phone,
+  dateofbirth: "",
+  address: "",
+  gender: "",
+  subscribeToEmail: "Y",
+  captchaValue: entry.code,
+});
 
 /** A reply's `message` as a toast, unless it has none. */
 export function toastMessage(ctx: ScreenContext, message: unknown): void {
@@ -52,24 +61,13 @@ export function askToRegister(
 
 export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
   const { width: W, height: H } = ctx.metrics;
-  const { scope, pages, ui } = ctx;
+  const { pages, ui } = ctx;
   let resume: (() => void) | undefined;
-  let subscribed = false;
 
   const labelFont = { fontSize: px(0.031 * W) };
   const rowGap = { marginBottom: px(0.025 * H) };
-  const fieldHeight = { height: px(0.06 * H) };
-  const textInput = (label: string, attrs: Record<string, string | number> = {}) =>
-    el("input", {
-      className: "reg-input",
-      attrs: { type: "text", autocomplete: "off", spellcheck: "false", "aria-label": label, ...attrs },
-      style: fieldHeight,
-    });
-  const name = textInput("NAME", { maxlength: NAME_MAX_LENGTH });
-  // Plain text, not type="email": the browser would trim an e-mail field's value.
-  const email = textInput("EMAIL", { inputmode: "email" });
-  const phone = textInput("PHONE", { type: "tel", inputmode: "tel", maxlength: PHONE_LENGTH });
-  const code = textInput("Verification code");
+  const fieldHeight = px(0.06 * H);
+  const { name, email, phone, code } = registrationInputs(fieldHeight);
   const fields = [name, email, phone, code];
   const captcha = el("img", { className: "reg-captcha", attrs: { alt: "Verification picture" } });
 
@@ -79,28 +77,8 @@ export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
       input,
     ]);
 
-  const tickLabel = el("span", { className: "reg-tick-label", text: "Subscribe to email", style: labelFont });
-  const highlightCheckBox = () => setTick(!subscribed);
-  const tick = actingIcon(TICK_OFF, "Subscribe to email", highlightCheckBox, scope, "reg-tick");
-  tick.setAttribute("role", "checkbox");
-  tick.setAttribute("aria-checked", "false");
-  onPress(tickLabel, highlightCheckBox, scope);
-
-  const submit = actingIcon(SUBMIT_BUTTON, "Submit", () => void register(), scope, "reg-submit");
-
-  // The legal pages are settings, the app's own pages when relative: the in-app browser gets them in full.
-  const link = (text: string, setting: string) => {
-    const a = el("span", { className: "reg-link", text, attrs: { role: "link", tabindex: 0 } });
-    onPress(
-      a,
-      () => {
-        const address = ownAddress(setting);
-        if (address !== undefined) ctx.host.openInAppBrowser(address);
-      },
-      scope,
-    );
-    return a;
-  };
+  const subscribe = subscribeTick(ctx, labelFont);
+  const submit = actingIcon(SUBMIT_BUTTON, "Submit", () => void register(), ctx.scope, "reg-submit");
 
   const popup = createPanelPopup(
     ctx,
@@ -111,24 +89,18 @@ export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
       row("EMAIL", email),
       row("PHONE", phone),
       el("div", { className: "reg-row reg-captcha-row", style: rowGap }, [
-        el("span", { className: "reg-captcha-box", style: fieldHeight }, [captcha]),
+        el("span", { className: "reg-captcha-box", style: { height: fieldHeight } }, [captcha]),
         code,
       ]),
       el("div", { className: "reg-links", style: { fontSize: px(0.03 * W) } }, [
-        link("Privacy Policy", ctx.settings.privacyPolicyUrl),
+        legalLink(ctx, "Privacy Policy", ctx.settings.privacyPolicyUrl),
         " / ",
-        link("Terms of Use", ctx.settings.termsOfUseUrl),
+        legalLink(ctx, "Terms of Use", ctx.settings.termsOfUseUrl),
       ]),
-      el("div", { className: "reg-subscribe" }, [tick, tickLabel, submit]),
+      el("div", { className: "reg-subscribe" }, [subscribe.tick, subscribe.label, submit]),
     ],
   );
   for (const input of fields) liftForKeyboard(ctx, input, popup.el, input === name ? 0.3 : 0.4);
-
-  function setTick(on: boolean): void {
-    subscribed = on;
-    ui.changeIconImage(tick, on ? TICK_ON : TICK_OFF);
-    tick.setAttribute("aria-checked", String(on));
-  }
 
   function restorePages(): void {
     if (pages.value === REGISTER_PAGE) pages.value = pages.previous;
@@ -147,24 +119,19 @@ export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
 
   async function register(): Promise<void> {
     ui.taqbHighlight(submit, SUBMIT_BUTTON_PRESSED, SUBMIT_BUTTON);
-    const entry = { name: name.value, email: email.value, phone: phone.value, code: code.value, subscribed };
+    const entry = {
+      name: name.value,
+      email: email.value,
+      phone: phone.value,
+      code: code.value,
+      subscribed: subscribe.checked(),
+    };
     const failed = firstFailedCheck(entry);
     if (failed) return ui.calltoast(failed);
     // Closing the form takes the indicator down; the request itself goes on, since the service may have
     // registered the viewer by then.
     popup.session.showLoading();
-    const record = {
-      name: entry.name,
-      emailid: entry.email,
-      city: "",
-      mobilenumber: entry.phone,
-      dateofbirth: "",
-      address: "",
-      gender: "",
-      subscribeToEmail: "Y",
-      captchaValue: entry.code,
-    };
-    const outcome = await ctx.service.call("register", [record], decodeRegistered);
+    const outcome = await ctx.service.call("register", [registrationRecord(entry)], decodeRegistered);
     if (outcome.kind === "refusal") return void getCaptaCode(); // the service showed the message
     if (outcome.kind !== "success") return;
     ui.hideLoading();
@@ -186,7 +153,7 @@ export function createRegistrationForm(ctx: ScreenContext): RegistrationForm {
     restorePages();
     popup.hide(() => {
       for (const input of fields) input.value = "";
-      setTick(false);
+      subscribe.set(false);
     });
   }
 
