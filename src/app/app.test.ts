@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, vi } from "vitest";
 import { SCREEN_IDS, type ScreenId } from "../base/common/screen-ids";
 import { STATE_KEYS, type StateKey } from "../base/common/state-keys";
 import { createFakeHost } from "../bridge/fake-host";
@@ -7,15 +7,7 @@ import emptyScreen from "./empty-screen";
 import type { ScreenModule } from "./screen-module";
 import { SETTINGS } from "./settings";
 import { createMemoryStore } from "./state-store";
-import { APP_SCREENS, bootScreen, createFakeService } from "./testing";
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.replaceChildren();
-});
+import { APP_SCREENS, bootScreen, createFakeService, test } from "./testing";
 
 const everyKeySet = (): Partial<Record<StateKey, string>> =>
   Object.fromEntries(STATE_KEYS.map((k) => [k, "x"]));

@@ -1,13 +1,6 @@
-import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { expect } from "vitest";
 import type { ScreenId } from "../base/common/screen-ids";
-import { bootScreen, press } from "./testing";
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+import { bootScreen, press, test } from "./testing";
 
 const entry = (root: HTMLElement, menu: "Left menu" | "Right menu", name: string): HTMLElement => {
   const found = root.querySelector<HTMLElement>(`nav[aria-label="${menu}"] img[alt="${name}"]`);

@@ -1,9 +1,9 @@
 // The show menu as the five screens that carry it draw it, booted through the real boot runner.
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, vi } from "vitest";
 import type { ScreenId } from "../base/common/screen-ids";
 import { createShowLogo } from "../kit/show-logo";
 import { type MenuScreen, SHOW_MENU_SCREENS } from "../kit/show-menu-screens";
-import { type BootOptions, bootScreen, refusal, success } from "./testing";
+import { type BootOptions, bootScreen, refusal, success, test } from "./testing";
 
 // Ids in both JSON types a real reply mixes.
 const MENU = [
@@ -14,16 +14,8 @@ const MENU = [
 const menuReply = (data: unknown, message = "") => ({ status: "success", message, data });
 const MENU_SCREENS = Object.keys(SHOW_MENU_SCREENS) as MenuScreen[];
 
-const running: { dispose(): void }[] = [];
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  for (const app of running.splice(0)) app.dispose();
-  vi.useRealTimers();
-});
-
 async function boot(screen: ScreenId, options: BootOptions = {}) {
   const booted = await bootScreen(screen, { answer: () => success(MENU), ...options });
-  running.push(booted.app);
   const entries = () => [...booted.root.querySelectorAll<HTMLElement>(".show-menu-entry")];
   const marked = () =>
     entries()

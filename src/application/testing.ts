@@ -15,6 +15,7 @@ export {
   refusal,
   type SentRequest,
   success,
+  test,
 } from "../app/testing";
 
 export interface BootedAppScreen extends BootedScreen {

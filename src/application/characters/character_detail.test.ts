@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, vi } from "vitest";
 import { NO_CONTENT, NO_INTERNET } from "../../app/services";
 import {
   type Answerer,
@@ -8,6 +8,7 @@ import {
   press,
   refusal,
   success,
+  test,
 } from "../testing";
 
 const SCREEN = "application/characters/character_detail";
@@ -36,20 +37,12 @@ function answering(
   };
 }
 
-const running: { dispose(): void }[] = [];
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  for (const app of running.splice(0)) app.dispose();
-  vi.useRealTimers();
-});
-
 async function boot(details: FakeAnswer = success([CHARACTER]), options: BootOptions = {}) {
   const booted = await bootScreen(SCREEN, {
     answer: answering(details),
     ...options,
     store: { charId: "104", ...options.store },
   });
-  running.push(booted.app);
   const { root } = booted;
   const middle = booted.ctx().frame.middle;
   const bar = root.querySelector<HTMLElement>(".action-bar") as HTMLElement;

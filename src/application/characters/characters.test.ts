@@ -1,6 +1,14 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, vi } from "vitest";
 import { NO_CONTENT, NO_INTERNET } from "../../app/services";
-import { type Answerer, type BootOptions, bootScreen, type FakeAnswer, refusal, success } from "../testing";
+import {
+  type Answerer,
+  type BootOptions,
+  bootScreen,
+  type FakeAnswer,
+  refusal,
+  success,
+  test,
+} from "../testing";
 
 const SCREEN = "application/characters/characters";
 
@@ -45,16 +53,8 @@ function channel(overrides: { characters?: (showid: unknown) => FakeAnswer } = {
   };
 }
 
-const running: { dispose(): void }[] = [];
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  for (const app of running.splice(0)) app.dispose();
-  vi.useRealTimers();
-});
-
 async function boot(options: BootOptions = {}) {
   const booted = await bootScreen(SCREEN, { answer: channel(), ...options });
-  running.push(booted.app);
   const { root } = booted;
   const area = () => root.querySelector<HTMLElement>(".characters-carousel") as HTMLElement;
   const caption = () => root.querySelector<HTMLElement>(".characters-caption") as HTMLElement;

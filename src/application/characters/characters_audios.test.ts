@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, describe, expect, vi } from "vitest";
 import { CONNECTION_TIMEOUT, NO_INTERNET } from "../../app/services";
-import { type BootOptions, bootScreen, type FakeAnswer, press, success } from "../testing";
+import { type BootOptions, bootScreen, type FakeAnswer, press, success, test } from "../testing";
 import { CLIP_UNPLAYABLE, formatElapsed } from "./audio-player";
 
 const SCREEN = "application/characters/characters_audios";
@@ -13,11 +13,7 @@ const CHARACTER = {
   audioBlog: CLIP,
 };
 
-const running: { dispose(): void }[] = [];
-beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
-  for (const app of running.splice(0)) app.dispose();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -39,7 +35,6 @@ async function boot(details: FakeAnswer = success([CHARACTER]), options: BootOpt
     ...options,
     store: { charId: "104", ...options.store },
   });
-  running.push(s.app);
   const middle = () => s.ctx().frame.middle;
   const audio = () => middle().querySelector("audio");
   const button = () => middle().querySelector<HTMLElement>(".audio-button") as HTMLElement;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { beforeEach, describe, expect, vi } from "vitest";
 import { createMemoryStore } from "../../app/state-store";
 import { COMMENT_TARGETS, commentTargetFor, submitTargetFor } from "../../kit/comment-targets";
 import {
@@ -9,6 +9,7 @@ import {
   refusal,
   type SentRequest,
   success,
+  test,
 } from "../testing";
 import type { CommentBox } from "./types";
 
@@ -49,18 +50,12 @@ async function openBox() {
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers();
   answers = {
     viewComments: () => success(comments(2)),
     postComments: () => success([], "Comment posted"),
     getCaptcha: () => success({ imageLink: "http://media.example/c.png" }),
     register: () => success([{ userId: 501 }], "Welcome"),
   };
-});
-
-afterEach(() => {
-  screen.app.dispose();
-  vi.useRealTimers();
 });
 
 describe("opening for a registered viewer", () => {

@@ -1,15 +1,7 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, vi } from "vitest";
 import { SCREENS } from "../../app/screens";
-import { type Answerer, bootScreen, type FakeAnswer, press, refusal, success } from "../testing";
+import { type Answerer, bootScreen, type FakeAnswer, press, refusal, success, test } from "../testing";
 import { FAVOURITE_SCREENS, favouriteMemberOf } from "./favourite-screens";
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.replaceChildren();
-});
 
 const LIKE = "images/characters/like_icn.png";
 const LIKED = "images/characters/like_icn_hover.png";

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { beforeEach, describe, expect, vi } from "vitest";
 import {
   type BootedAppScreen,
   bootScreen,
@@ -7,6 +7,7 @@ import {
   refusal,
   type SentRequest,
   success,
+  test,
 } from "../testing";
 import type { RegistrationForm } from "./types";
 
@@ -42,7 +43,6 @@ async function openForm(resume = vi.fn(), returningPage = "Details") {
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers();
   answers = {
     getCaptcha: () => success({ imageLink: CAPTCHA }),
     register: () => success([{ userId: 42 }], "Thank you for registering"),
@@ -61,11 +61,6 @@ async function bootForm() {
   layer = screen.root.querySelector(".reg-layer") as HTMLElement;
   screen.host.calls.length = 0;
 }
-
-afterEach(() => {
-  screen.app.dispose();
-  vi.useRealTimers();
-});
 
 describe("opening", () => {
   test("is hidden until opened; slides in, then asks for a fresh captcha picture", async () => {

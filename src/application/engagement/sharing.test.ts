@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, vi } from "vitest";
 import { SETTINGS } from "../../app/settings";
 import { LEAVING_ADDRESSES, REFUSED_TEXTS } from "../../base/common/leaving-address-cases";
 import { BAR_SHARE_RETURNING_PAGES } from "../../kit/sharing-openers";
-import { bootScreen, press, success } from "../testing";
+import { bootScreen, press, success, test } from "../testing";
 import { RECOMMENDATION_TEXT, SHARING_OPENERS } from "./sharing-table";
 import type { SharingOpener } from "./types";
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.replaceChildren();
-});
 
 const SHOW = {
   imageLink: "https://media.example/3.jpg",

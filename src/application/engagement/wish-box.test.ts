@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, vi } from "vitest";
 import { NO_INTERNET } from "../../app/services";
-import { type Answerer, bootScreen, type FakeAnswer, press, refusal, success } from "../testing";
+import { type Answerer, bootScreen, type FakeAnswer, press, refusal, success, test } from "../testing";
 import { wishTitle } from "./wish-box";
 
 const SCREEN = "application/characters/character_detail";
@@ -14,13 +14,6 @@ const CHARACTER = {
   audioBlog: "''",
 };
 
-const running: { dispose(): void }[] = [];
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  for (const app of running.splice(0)) app.dispose();
-  vi.useRealTimers();
-});
-
 async function boot(
   options: { wish?: FakeAnswer; details?: FakeAnswer; store?: Record<string, string> } = {},
 ) {
@@ -30,7 +23,6 @@ async function boot(
     return success([]);
   };
   const s = await bootScreen(SCREEN, { answer, store: { charId: "104", userId: "", ...options.store } });
-  running.push(s.app);
   const box = () => s.root.querySelector<HTMLElement>('[role="dialog"][aria-label="Wish"]') as HTMLElement;
   const field = (name: string) =>
     box().querySelector<HTMLInputElement>(`input[aria-label="${name}"]`) as HTMLInputElement;

@@ -1,13 +1,8 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { success } from "../testing";
+import { describe, expect, vi } from "vitest";
+import { success, test } from "../testing";
 import type { PhotoScreen } from "./photo-screens";
-import { bootPhotos, disposeRunning, photoService, photos } from "./photos-testing";
+import { bootPhotos, photoService, photos } from "./photos-testing";
 import { photoOnPanel } from "./viewer-strip";
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(disposeRunning);
 
 const LIKE = "images/characters/like_icn.png";
 const LIKED = "images/characters/like_icn_hover.png";

@@ -1,19 +1,7 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { type FakeAnswer, refusal, success } from "../testing";
+import { describe, expect, vi } from "vitest";
+import { type FakeAnswer, refusal, success, test } from "../testing";
 import type { PhotoScreen } from "./photo-screens";
-import {
-  ALBUMS,
-  type BootedPhotos,
-  bootPhotos,
-  disposeRunning,
-  photoService,
-  photos,
-} from "./photos-testing";
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(disposeRunning);
+import { ALBUMS, type BootedPhotos, bootPhotos, photoService, photos } from "./photos-testing";
 
 const LIKE = "images/characters/like_icn.png";
 const LIKED = "images/characters/like_icn_hover.png";

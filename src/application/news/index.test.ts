@@ -1,15 +1,7 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, vi } from "vitest";
 import { SETTINGS } from "../../app/settings";
-import { type Answerer, type FakeAnswer, refusal } from "../testing";
+import { type Answerer, type FakeAnswer, refusal, test } from "../testing";
 import { bootNews, item, MENU, menuText, newsText, success } from "./testing";
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.replaceChildren();
-});
 
 const CHANNEL = [
   item(1, { title: "<b>Big</b> &quot;news&quot; &amp; more &lsquo;here&rsquo;" }),

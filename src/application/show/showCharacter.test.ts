@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, vi } from "vitest";
 import { NO_CONTENT, NO_INTERNET } from "../../app/services";
 import {
   type Answerer,
@@ -8,6 +8,7 @@ import {
   press,
   refusal,
   success,
+  test,
 } from "../testing";
 
 const SCREEN = "application/show/showCharacter";
@@ -42,20 +43,12 @@ function answering(
   };
 }
 
-const running: { dispose(): void }[] = [];
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  for (const app of running.splice(0)) app.dispose();
-  vi.useRealTimers();
-});
-
 async function boot(options: BootOptions = {}) {
   const booted = await bootScreen(SCREEN, {
     answer: answering(),
     ...options,
     store: { showId: "3", ...options.store },
   });
-  running.push(booted.app);
   const { root } = booted;
   const area = () => root.querySelector<HTMLElement>(".characters-carousel") as HTMLElement;
   const caption = () => root.querySelector<HTMLElement>(".characters-caption") as HTMLElement;

@@ -1,13 +1,5 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { type Answerer, bootScreen, refusal, success } from "../testing";
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.replaceChildren();
-});
+import { describe, expect, vi } from "vitest";
+import { type Answerer, bootScreen, refusal, success, test } from "../testing";
 
 const SHOW = {
   imageLink: "https://media.example/shows/3.jpg",

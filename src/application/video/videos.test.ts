@@ -1,37 +1,16 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, vi } from "vitest";
 import { NO_INTERNET } from "../../app/services";
 import { SETTINGS } from "../../app/settings";
 import { REFUSED_TEXTS } from "../../base/common/leaving-address-cases";
-import { press, refusal, success } from "../testing";
-import {
-  type BootedVideos,
-  bootVideos,
-  LIST,
-  leave,
-  listReply,
-  loadingUp,
-  MENU,
-  R1,
-  R2,
-  R3,
-  RECORDS,
-} from "./testing";
+import { press, refusal, success, test } from "../testing";
+import { bootVideos, LIST, leave, listReply, loadingUp, MENU, R1, R2, R3, RECORDS } from "./testing";
 import { VIDEO_SCREENS, type VideoScreen } from "./video-screens";
 import { VIDEO_UNPLAYABLE } from "./videos-screen";
-
-const running: BootedVideos[] = [];
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  for (const s of running.splice(0)) s.app.dispose();
-  vi.useRealTimers();
-});
 
 const STORE = { showId: "5", charId: "104", userId: "viewer-1" };
 
 async function boot(screen: VideoScreen, options: Parameters<typeof bootVideos>[1] = {}) {
-  const s = await bootVideos(screen, { store: STORE, ...options });
-  running.push(s);
-  return s;
+  return bootVideos(screen, { store: STORE, ...options });
 }
 
 const SCREENS = Object.keys(VIDEO_SCREENS) as VideoScreen[];
