@@ -214,6 +214,13 @@ export async function bootScreen(screen: ScreenId, options: BootOptions = {}): P
   };
 }
 
+/** The host's loading indicator as the viewer saw it: never shown, up, or shown and taken down again. */
+export function loadingIndicator(host: FakeHost): "never shown" | "up" | "down" {
+  const ops = host.calls.map((c) => c.op).filter((op) => op === "showLoading" || op === "hideLoading");
+  if (!ops.includes("showLoading")) return "never shown";
+  return ops.at(-1) === "showLoading" ? "up" : "down";
+}
+
 /** A finger touching a control: the app's buttons act on finger down. */
 export const press = (
   target: Element | null | undefined,

@@ -3,7 +3,7 @@ import { describe, expect, vi } from "vitest";
 import type { ScreenId } from "../base/common/screen-ids";
 import { createShowLogo } from "../kit/show-logo";
 import { type MenuScreen, SHOW_MENU_SCREENS } from "../kit/show-menu-screens";
-import { type BootOptions, bootScreen, refusal, success, test } from "./testing";
+import { type BootOptions, bootScreen, loadingIndicator, refusal, success, test } from "./testing";
 
 // Ids in both JSON types a real reply mixes.
 const MENU = [
@@ -34,10 +34,10 @@ describe("loading and drawing", () => {
     const s = await boot("application/characters/characters");
     expect(s.service.sent.map((r) => [r.method, r.data, r.userId])).toEqual([["getShowMenu", [{}], ""]]);
     expect(s.host.callsOf("showLoading")).toEqual([["ZORar ka phal Meetha hai..."]]);
-    expect(s.entries().map((e) => [e.id, e.getAttribute("aria-label"), e.className])).toEqual([
-      ["left_menu_tap_3", "Show 3", "show-menu-entry show-menu-entry--top"],
-      ["left_menu_tap_5", "Show 5", "show-menu-entry show-menu-entry--bottom"],
-      ["left_menu_tap_8", "Show 8", "show-menu-entry show-menu-entry--top"],
+    expect(s.entries().map((e) => [e.id, e.getAttribute("aria-label")])).toEqual([
+      ["left_menu_tap_3", "Show 3"],
+      ["left_menu_tap_5", "Show 5"],
+      ["left_menu_tap_8", "Show 8"],
     ]);
     expect(s.entries().map((e) => e.querySelector("img")?.getAttribute("src"))).toEqual([
       "images/characters/top_border.png",
@@ -84,7 +84,7 @@ describe.each<[MenuScreen, string[], boolean, string[]]>([
     });
     await s.settle(100); // the first selection's list, where there is one
     expect(s.host.callsOf("toast")).toEqual(emptyToasts.map((t) => [t]));
-    expect(s.host.callsOf("hideLoading").length).toBeGreaterThan(0);
+    expect(loadingIndicator(s.host)).toBe("down");
     expect(s.entries()).toHaveLength(0);
     expect(s.store.get("showMenus") !== "").toBe(goesOn);
   });
@@ -92,7 +92,7 @@ describe.each<[MenuScreen, string[], boolean, string[]]>([
   test("a refusal: the row's toast, nothing drawn or kept", async () => {
     const s = await boot(screen, { answer: () => refusal("Menu closed", "") });
     expect(s.host.callsOf("toast")).toEqual(refusalToasts.map((t) => [t]));
-    expect(s.host.callsOf("hideLoading").length).toBeGreaterThan(0);
+    expect(loadingIndicator(s.host)).toBe("down");
     expect(s.entries()).toHaveLength(0);
     expect(s.store.get("showMenus")).toBe("");
   });

@@ -11,6 +11,7 @@ export {
   type Answerer,
   type BootOptions,
   type FakeAnswer,
+  loadingIndicator,
   press,
   refusal,
   type SentRequest,

@@ -5,6 +5,7 @@ import {
   type BootOptions,
   bootScreen,
   type FakeAnswer,
+  loadingIndicator,
   press,
   refusal,
   success,
@@ -80,12 +81,11 @@ describe("drawing the character", () => {
   test("an empty second name keeps its line between the name and the description", async () => {
     const s = await boot(success([{ ...CHARACTER, originalName: "" }]));
     const info = s.middle.querySelector(".character-info");
-    expect([...(info?.children ?? [])].map((c) => c.classList[0])).toEqual([
-      "character-name",
-      "character-original-name",
-      "character-description-scroller",
+    expect([...(info?.children ?? [])].map((line) => line.textContent)).toEqual([
+      "Meera",
+      "",
+      "Meera never lets a story go 'cold' & never sleeps.",
     ]);
-    expect(s.text(".character-original-name")).toBe("");
   });
 
   test.each([
@@ -133,7 +133,7 @@ describe("failures", () => {
     expect(s.toasts()).toEqual(toasts);
     expect(s.middle.childElementCount).toBe(0);
     expect(s.barShown()).toBe(false);
-    expect(s.host.callsOf("hideLoading").length).toBeGreaterThan(0);
+    expect(loadingIndicator(s.host)).toBe("down");
   });
 });
 

@@ -5,6 +5,7 @@ import {
   type BootOptions,
   bootScreen,
   type FakeAnswer,
+  loadingIndicator,
   refusal,
   success,
   test,
@@ -275,7 +276,7 @@ describe("failures", () => {
     const s = await boot({ answer: channel({ characters: () => answer }) });
     await s.settle(100);
     expect(s.toasts()).toEqual(toasts);
-    expect(s.host.callsOf("hideLoading").length).toBeGreaterThan(0);
+    expect(loadingIndicator(s.host)).toBe("down");
     expect(s.items()).toHaveLength(0);
     expect(s.store.get("characterData")).toBe("");
     await s.settle(2000);

@@ -1,5 +1,6 @@
 import { describe, expect, vi } from "vitest";
 import { SCREENS } from "../../app/screens";
+import { SCREEN_IDS } from "../../base/common/screen-ids";
 import { type Answerer, bootScreen, type FakeAnswer, press, refusal, success, test } from "../testing";
 import { FAVOURITE_SCREENS, favouriteMemberOf } from "./favourite-screens";
 
@@ -130,7 +131,16 @@ describe("the family's members", () => {
       for (const icon of member.calledFrom) expect(favouriteMemberOf(member.screen, icon)).toBe(member);
       expect(SCREENS[member.screen].builds).toContain("registration");
     }
-    expect(FAVOURITE_SCREENS).toHaveLength(13);
+  });
+
+  test("every screen that draws a Favourite icon has a member, and no other", async () => {
+    const drawing: string[] = [];
+    for (const id of SCREEN_IDS) {
+      const s = await bootScreen(id);
+      if (s.root.querySelector('img[alt="Favourite"]')) drawing.push(id);
+      s.app.dispose();
+    }
+    expect(drawing.sort()).toEqual([...new Set(FAVOURITE_SCREENS.map((m) => m.screen))].sort());
   });
 
   async function bootMember(screen: Parameters<typeof bootScreen>[0], store: Record<string, string>) {
@@ -182,7 +192,7 @@ describe("the family's members", () => {
     s.favourites.touch("bar", { icons: { bar: s.bar }, id: "c9", setFlag: s.setFlag });
     await s.settle();
     expect(s.host.callsOf("showLoading")).toEqual([]);
-    expect(s.host.callsOf("hideLoading").length).toBeGreaterThan(0);
+    expect(s.host.callsOf("hideLoading")).toHaveLength(1);
     expect(s.bar.getAttribute("src")).toBe(LIKED);
   });
 });

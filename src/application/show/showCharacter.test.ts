@@ -5,6 +5,7 @@ import {
   type BootOptions,
   bootScreen,
   type FakeAnswer,
+  loadingIndicator,
   press,
   refusal,
   success,
@@ -211,7 +212,7 @@ describe("failures", () => {
     expect(s.toasts()).toEqual(toasts);
     expect(s.items()).toHaveLength(0);
     expect([s.area().hidden, s.barShown(), s.caption().hidden]).toEqual([true, false, true]);
-    expect(s.host.callsOf("hideLoading").length).toBeGreaterThan(0);
+    expect(loadingIndicator(s.host)).toBe("down");
   });
 });
 

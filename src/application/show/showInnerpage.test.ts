@@ -1,5 +1,5 @@
 import { describe, expect, vi } from "vitest";
-import { type Answerer, bootScreen, refusal, success, test } from "../testing";
+import { type Answerer, bootScreen, loadingIndicator, refusal, success, test } from "../testing";
 
 const SHOW = {
   imageLink: "https://media.example/shows/3.jpg",
@@ -51,12 +51,11 @@ describe("show detail", () => {
   test("an empty showTime keeps an empty line between the title and the description", async () => {
     const s = await bootShow(detailsAnswer([SHOW]), { showId: "3", showTime: "" });
     const info = s.middle.querySelector(".show-info");
-    expect([...(info?.children ?? [])].map((c) => c.className)).toEqual([
-      "show-title",
-      "show-time",
-      "show-description-scroller scroller scroller--vertical",
+    expect([...(info?.children ?? [])].map((line) => line.textContent)).toEqual([
+      "Mere Humsafar",
+      "",
+      "A family saga & more",
     ]);
-    expect(s.middle.querySelector(".show-time")?.textContent).toBe("");
   });
 
   test.each([
@@ -99,7 +98,7 @@ describe("show detail", () => {
       expect(s.middle.childElementCount).toBe(0);
       expect(barHidden(s.bar)).toBe(true);
       expect(s.toasts()).toEqual(["No Internet Connection. Please retry."]);
-      expect(s.host.callsOf("hideLoading").length).toBeGreaterThan(0);
+      expect(loadingIndicator(s.host)).toBe("down");
     });
 
     test("an empty list says No Content and draws nothing", async () => {
@@ -119,7 +118,7 @@ describe("show detail", () => {
       expect(unusable.toasts()).toEqual([]);
       expect(unusable.middle.childElementCount).toBe(0);
       expect(barHidden(unusable.bar)).toBe(true);
-      expect(unusable.host.callsOf("hideLoading").length).toBeGreaterThan(0);
+      expect(loadingIndicator(unusable.host)).toBe("down");
     });
   });
 

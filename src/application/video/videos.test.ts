@@ -2,8 +2,8 @@ import { describe, expect, vi } from "vitest";
 import { NO_INTERNET } from "../../app/services";
 import { SETTINGS } from "../../app/settings";
 import { REFUSED_TEXTS } from "../../base/common/leaving-address-cases";
-import { press, refusal, success, test } from "../testing";
-import { bootVideos, LIST, leave, listReply, loadingUp, MENU, R1, R2, R3, RECORDS } from "./testing";
+import { loadingIndicator, press, refusal, success, test } from "../testing";
+import { bootVideos, LIST, leave, listReply, MENU, R1, R2, R3, RECORDS } from "./testing";
 import { VIDEO_SCREENS, type VideoScreen } from "./video-screens";
 import { VIDEO_UNPLAYABLE } from "./videos-screen";
 
@@ -75,13 +75,13 @@ describe("drawing the lookup reply", () => {
       // Until the reveal: the area, the bar and the caption stay hidden and the indicator up.
       expect(s.area().hidden).toBe(true);
       expect(s.barShown()).toBe(false);
-      expect(loadingUp(s.host)).toBe(true);
+      expect(loadingIndicator(s.host)).toBe("up");
 
       await s.revealed();
       expect(s.area().hidden).toBe(false);
       expect(s.barShown()).toBe(true);
       expect(s.caption()?.hidden ?? null).toBe(caption === null ? null : false);
-      expect(loadingUp(s.host)).toBe(false);
+      expect(loadingIndicator(s.host)).toBe("down");
       expect(s.area().querySelector(".video-play-icon")?.getAttribute("src")).toBe("images/play_icon.png");
 
       s.touch();
@@ -201,7 +201,7 @@ describe("the front video", () => {
     const mark = s.service.sent.find((r) => r.method === "markFavorite");
     expect(mark?.data).toEqual([{ category: "videos", id: "9" }]);
     expect(s.toasts()).toEqual(["Added to favourites"]);
-    expect(loadingUp(s.host)).toBe(false);
+    expect(loadingIndicator(s.host)).toBe("down");
     s.key("ArrowLeft");
     expect(s.icon("Favourite").getAttribute("aria-pressed")).toBe("false");
     s.key("ArrowRight");
@@ -304,7 +304,7 @@ describe("failures: a clear message where the viewer needs one, and never an ind
     await s.revealed();
     expect(s.toasts()).toEqual(toasts);
     expect(s.lookups()).toHaveLength(lookups);
-    expect(loadingUp(s.host)).toBe(false);
+    expect(loadingIndicator(s.host)).toBe("down");
     expect(s.items()).toHaveLength(0);
     expect(s.area().hidden).toBe(true);
     expect(s.barShown()).toBe(false);
@@ -332,7 +332,7 @@ describe("picking shows in the menu", () => {
     const s = await boot("application/video/index");
     await s.revealed();
     s.tapShow(8);
-    expect(loadingUp(s.host)).toBe(true);
+    expect(loadingIndicator(s.host)).toBe("up");
     expect(s.root.querySelector('[aria-pressed="true"]')?.id).toBe("left_menu_tap_8");
     expect(s.root.querySelector(".show-logo__picture")?.getAttribute("src")).toBe(MENU[2]?.showImage);
     expect(s.showsAsked()).toEqual([3, 8]);
@@ -355,7 +355,7 @@ describe("picking shows in the menu", () => {
     await s.revealed();
     expect(s.lookups()).toHaveLength(1);
     expect(s.names()).toEqual(["show 8"]);
-    expect(loadingUp(s.host)).toBe(false);
+    expect(loadingIndicator(s.host)).toBe("down");
   });
 
   test("a show picked while the last one's thumbnails load: the earlier carousel never appears", async () => {
@@ -367,7 +367,7 @@ describe("picking shows in the menu", () => {
     await s.settle(5000);
     expect(s.area().hidden).toBe(true);
     expect(s.items()).toHaveLength(0);
-    expect(loadingUp(s.host)).toBe(true);
+    expect(loadingIndicator(s.host)).toBe("up");
   });
 });
 
