@@ -60,7 +60,9 @@ describe("drawing the character", () => {
     const s = await boot(success([CHARACTER]), { store: { userId: "u7" } });
     const request = s.service.sent.find((r) => r.method === "getCharacterDetails");
     expect(request?.data).toEqual([{ character_id: "104", pageNumber: "1", pageSize: "100" }]);
-    expect(request?.postData).toContain('"data":[{"character_id":"104","pageNumber":"1","pageSize":"100"}]');
+    expect(request?.postData).toBe(
+      '[{"method":"getCharacterDetails","data":[{"character_id":"104","pageNumber":"1","pageSize":"100"}],"userId":"u7"}]',
+    );
     expect(request?.userId).toBe("u7");
 
     expect(s.text(".character-name")).toBe("Meera");
@@ -70,11 +72,10 @@ describe("drawing the character", () => {
       "scroller--vertical",
     );
     const picture = s.middle.querySelector<HTMLElement>(".character-picture");
-    expect(picture?.style.backgroundImage).toContain("http://media.test/characters/104.png");
+    expect(picture?.style.backgroundImage).toBe('url("http://media.test/characters/104.png")');
     expect(picture?.getAttribute("aria-label")).toBe("Meera");
     expect(s.barShown()).toBe(true);
-    const ops = s.host.calls.map((c) => c.op);
-    expect(ops.indexOf("showLoading")).toBeLessThan(ops.lastIndexOf("hideLoading"));
+    expect(loadingIndicator(s.host)).toBe("down");
     expect(s.toasts()).toEqual([]);
   });
 

@@ -106,7 +106,9 @@ describe("entered without a chosen show", () => {
     await s.settle(1);
     const [request] = s.characterRequests();
     expect(request?.data).toEqual([{ pageNumber: "1", pageSize: "1", showid: "" }]);
-    expect(request?.postData).toContain('"data":[{"pageNumber":"1","pageSize":"1","showid":""}]');
+    expect(request?.postData).toBe(
+      '[{"method":"getCharacters","data":[{"pageNumber":"1","pageSize":"1","showid":""}],"userId":""}]',
+    );
     expect(request?.userId).toBe("");
     expect(s.store.get("charShowId")).toBe("");
 
@@ -172,7 +174,9 @@ describe("a show picked in the show menu", () => {
     await s.settle(100);
     const request = s.characterRequests()[1];
     expect(request?.data).toEqual([{ pageNumber: "1", pageSize: "10", showid: 3 }]);
-    expect(request?.postData).toContain('{"pageNumber":"1","pageSize":"10","showid":3}');
+    expect(request?.postData).toBe(
+      '[{"method":"getCharacters","data":[{"pageNumber":"1","pageSize":"10","showid":3}],"userId":""}]',
+    );
     expect(request?.userId).toBe("");
     expect(s.store.get("charShowId")).toBe("3");
     expect(s.names()).toEqual(["Asha, the dreamer", "Ravi <b>Verma</b>, the brother", "Dadi"]);

@@ -162,8 +162,8 @@ describe("posting", () => {
     await screen.settle();
     const [request] = sent("postComments");
     expect(request?.userId).toBe("u1");
-    expect(request?.postData).toContain(
-      JSON.stringify([{ category: "shows", comment: "   ", id: "7", type: "" }]),
+    expect(request?.postData).toBe(
+      '[{"method":"postComments","data":[{"category":"shows","comment":"   ","id":"7","type":""}],"devicetype":"phone","userId":"u1"}]',
     );
     expect(toasts()).toEqual(["Comment posted"]);
     expect(input().value).toBe("");

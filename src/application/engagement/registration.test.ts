@@ -146,18 +146,27 @@ describe("submitting", () => {
     press(picture("Submit"));
     const [request] = sent("register");
     expect(request?.userId).toBe("");
-    expect(request?.postData).toContain(
-      JSON.stringify({
-        name: "Asha  ",
-        emailid: "asha@example.com",
-        city: "",
-        mobilenumber: " 98765432 ",
-        dateofbirth: "",
-        address: "",
-        gender: "",
-        subscribeToEmail: "Y",
-        captchaValue: " x7 ",
-      }),
+    expect(request?.postData).toBe(
+      JSON.stringify([
+        {
+          method: "register",
+          data: [
+            {
+              name: "Asha  ",
+              emailid: "asha@example.com",
+              city: "",
+              mobilenumber: " 98765432 ",
+              dateofbirth: "",
+              address: "",
+              gender: "",
+              subscribeToEmail: "Y",
+              captchaValue: " x7 ",
+            },
+          ],
+          devicetype: "phone",
+          userId: "",
+        },
+      ]),
     );
   });
 
@@ -190,7 +199,7 @@ describe("submitting", () => {
     expect(field("Verification code").value).toBe("wrong");
     expect(field("NAME").value).toBe("Asha Rao");
     expect(picture("Subscribe to email").getAttribute("src")).toBe("images/cb2.png");
-    expect(screen.store.get("userId")).toBeFalsy();
+    expect(screen.store.get("userId")).toBeUndefined();
     await screen.settle(1000);
     expect(resume).not.toHaveBeenCalled();
     expect(screen.ctx().pages.value).toBe("registerpage");
@@ -213,7 +222,7 @@ describe("submitting", () => {
     fill({});
     press(picture("Submit"));
     await screen.settle(1000);
-    expect(screen.store.get("userId")).toBeFalsy();
+    expect(screen.store.get("userId")).toBeUndefined();
     expect(resume).not.toHaveBeenCalled();
     expect(layer.hidden).toBe(false);
   });

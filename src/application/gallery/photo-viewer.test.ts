@@ -51,7 +51,7 @@ describe("opening", () => {
     const panels = [...s.strip().children].map((panel) => panel.getAttribute("aria-label"));
     expect(panels).toEqual(["Photo 1", "Photo 4", "Photo 3", "Photo 2"]);
     const picture = s.viewer().querySelector<HTMLElement>('[aria-current="true"] .photo-viewer__picture');
-    expect(picture?.style.backgroundImage).toContain(`photo${k}.jpg`);
+    expect(picture?.style.backgroundImage).toBe(`url("http://media.test/photo${k}.jpg")`);
   });
 
   test("the favourite icon shows the flag of the photo on view", async () => {

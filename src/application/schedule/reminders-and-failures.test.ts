@@ -112,7 +112,7 @@ describe("opening a show and coming back", () => {
       return s.ctx().id;
     };
     expect(await arrive()).toBe("application/show/showInnerpage");
-    expect(s.service.methods()).toContain("getShowDetails");
+    expect(s.service.methods()).toEqual(["getSchedule", "getShowDetails"]);
 
     s.host.pressBack();
     expect(await arrive()).toBe("application/schedule/index");

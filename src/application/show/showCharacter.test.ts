@@ -79,7 +79,9 @@ describe("drawing the show's characters", () => {
     expect(s.service.methods()).toEqual(["getShowMenu", "getCharacters"]);
     const [request] = s.sentOf("getCharacters");
     expect(request?.data).toEqual([{ pageNumber: "1", pageSize: "10", showid: "3" }]);
-    expect(request?.postData).toContain('"data":[{"pageNumber":"1","pageSize":"10","showid":"3"}]');
+    expect(request?.postData).toBe(
+      '[{"method":"getCharacters","data":[{"pageNumber":"1","pageSize":"10","showid":"3"}],"userId":"u7"}]',
+    );
     expect(request?.userId).toBe("u7");
     expect(s.root.querySelector(".show-logo__picture")?.getAttribute("src")).toBe(
       "http://media.test/show3.png",

@@ -34,11 +34,10 @@ describe("show detail", () => {
     const request = s.service.sent.find((r) => r.method === "getShowDetails");
     expect(request?.data).toEqual([{ showId: "3", cid: "92" }]);
     expect(Object.keys(request?.data[0] as object)).toEqual(["showId", "cid"]);
-    const ops = s.host.calls.map((c) => c.op);
-    expect(ops.indexOf("showLoading")).toBeLessThan(ops.lastIndexOf("hideLoading"));
+    expect(loadingIndicator(s.host)).toBe("down");
 
     const picture = s.middle.querySelector<HTMLElement>(".show-picture");
-    expect(picture?.style.backgroundImage).toContain("https://media.example/shows/3.jpg");
+    expect(picture?.style.backgroundImage).toBe('url("https://media.example/shows/3.jpg")');
     expect(s.middle.querySelector(".show-title")?.textContent).toBe("Mere Humsafar");
     expect(s.middle.querySelector(".show-time")?.textContent).toBe("Mon 8 PM");
     expect(s.middle.querySelector(".show-description")?.textContent).toBe("A family saga & more");

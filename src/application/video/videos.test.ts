@@ -131,7 +131,7 @@ describe("drawing the lookup reply", () => {
     expect(s.area().hidden).toBe(true);
     await s.settle(1);
     expect(s.area().hidden).toBe(false);
-    expect(s.items()[1]?.style.backgroundImage).toContain("default_img.jpg");
+    expect(s.items()[1]?.style.backgroundImage).toBe('url("images/default_img.jpg")');
   });
 
   test("titles and addresses from the lookup stay texts and never load as pictures elsewhere", async () => {
