@@ -1,7 +1,7 @@
 // Test support for the screens: the app's boot helper with the real screens' code, and the running
 // screen's shared pop-ups. Used by unit tests only.
 import { type BootedScreen, type BootOptions, bootScreen as bootAppScreen } from "../app/testing";
-import type { ScreenId } from "../base/common/screen-ids";
+import { SCREEN_IDS, type ScreenId } from "../base/common/screen-ids";
 import type { ScreenPopups } from "./engagement/index";
 import type { Engagement } from "./engagement/types";
 import { loadGreetings } from "./home/show-list";
@@ -40,4 +40,15 @@ export async function bootScreen(screen: ScreenId, options: BootOptions = {}): P
   // but the home screen (10 ms later): tests of them start when they are built.
   if ((options.ready ?? true) && screen !== "index1") await popupsBuilt();
   return { ...booted, engagement: () => popups()?.engagement ?? {}, popupsBuilt };
+}
+
+/** Boots every screen in turn, with empty replies, and gives those whose page draws what `selector` finds. */
+export async function screensDrawing(selector: string): Promise<ScreenId[]> {
+  const drawing: ScreenId[] = [];
+  for (const id of SCREEN_IDS) {
+    const s = await bootScreen(id);
+    if (s.root.querySelector(selector)) drawing.push(id);
+    s.app.dispose();
+  }
+  return drawing;
 }

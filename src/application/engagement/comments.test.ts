@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, vi } from "vitest";
 import { createMemoryStore } from "../../app/state-store";
-import { SCREEN_IDS } from "../../base/common/screen-ids";
 import { COMMENT_TARGETS, commentTargetFor, submitTargetFor } from "../../kit/comment-targets";
 import {
   type BootedAppScreen,
@@ -9,6 +8,7 @@ import {
   press,
   refusal,
   type SentRequest,
+  screensDrawing,
   success,
   test,
 } from "../testing";
@@ -304,13 +304,7 @@ describe("comment targets by screen", () => {
   const store = createMemoryStore({ charId: "c5", showId: "s2", newsid: "n8" });
 
   test("every screen that draws a Comment icon has a row, and no other", async () => {
-    const drawing: string[] = [];
-    for (const id of SCREEN_IDS) {
-      const s = await bootScreen(id);
-      if (s.root.querySelector('img[alt="Comment"]')) drawing.push(id);
-      s.app.dispose();
-    }
-    expect(drawing.sort()).toEqual(Object.keys(COMMENT_TARGETS).sort());
+    expect((await screensDrawing('img[alt="Comment"]')).sort()).toEqual(Object.keys(COMMENT_TARGETS).sort());
   });
 
   test.each([

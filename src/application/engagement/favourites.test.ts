@@ -1,7 +1,15 @@
 import { describe, expect, vi } from "vitest";
 import { SCREENS } from "../../app/screens";
-import { SCREEN_IDS } from "../../base/common/screen-ids";
-import { type Answerer, bootScreen, type FakeAnswer, press, refusal, success, test } from "../testing";
+import {
+  type Answerer,
+  bootScreen,
+  type FakeAnswer,
+  press,
+  refusal,
+  screensDrawing,
+  success,
+  test,
+} from "../testing";
 import { FAVOURITE_SCREENS, favouriteMemberOf } from "./favourite-screens";
 
 const LIKE = "images/characters/like_icn.png";
@@ -134,13 +142,9 @@ describe("the family's members", () => {
   });
 
   test("every screen that draws a Favourite icon has a member, and no other", async () => {
-    const drawing: string[] = [];
-    for (const id of SCREEN_IDS) {
-      const s = await bootScreen(id);
-      if (s.root.querySelector('img[alt="Favourite"]')) drawing.push(id);
-      s.app.dispose();
-    }
-    expect(drawing.sort()).toEqual([...new Set(FAVOURITE_SCREENS.map((m) => m.screen))].sort());
+    expect((await screensDrawing('img[alt="Favourite"]')).sort()).toEqual(
+      [...new Set(FAVOURITE_SCREENS.map((m) => m.screen))].sort(),
+    );
   });
 
   async function bootMember(screen: Parameters<typeof bootScreen>[0], store: Record<string, string>) {
