@@ -136,7 +136,7 @@ describe("playing the clip", () => {
     await s.settle(1000);
     expect(s.time()).toBe("0:40");
     press(s.button());
-    expect(s.pause).toHaveBeenCalled();
+    expect(s.pause).toHaveBeenCalledOnce();
     expect(s.audio()?.hasAttribute("src")).toBe(false);
     expect([s.button().getAttribute("alt"), s.time(), s.fill()]).toEqual(["Play", "0:00", "0%"]);
     // An emptied player knows no length and no position.
@@ -187,7 +187,7 @@ describe("playing the clip", () => {
     const audio = s.audio() as HTMLAudioElement;
     s.pause.mockClear();
     s.app.dispose();
-    expect(s.pause).toHaveBeenCalled();
+    expect(s.pause).toHaveBeenCalledOnce();
     expect(audio.hasAttribute("src")).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
     expect(s.host.listenerCount()).toBe(0);
