@@ -69,7 +69,7 @@ describe("opening and closing", () => {
     },
   );
 
-  test("the bar share icon flashes and Back closes the pop-up, restoring Details (row 18)", async () => {
+  test("the bar share icon flashes and Back closes the pop-up, restoring Details (back-key row 18)", async () => {
     const s = await bootSharing();
     const icon = s.root.querySelector('img[alt="Share"]');
     press(icon);
@@ -88,7 +88,7 @@ describe("opening and closing", () => {
     expect(s.ctx.id).toBe("application/show/showInnerpage");
   });
 
-  test("Back on the home opener empties pages and hides the layer after its fade (row 25)", async () => {
+  test("Back on the home opener empties pages and hides the layer after its fade (back-key row 25)", async () => {
     const s = await bootSharing();
     s.sharing.open("showSharingIcons_home");
     await s.settle(300);
