@@ -29,6 +29,10 @@ export interface BootedAppScreen extends BootedScreen {
 export async function bootScreen(screen: ScreenId, options: BootOptions = {}): Promise<BootedAppScreen> {
   // Loaded beside the show list in the app; at hand from the start here, however busy the machine is.
   await loadGreetings();
+  // The pop-ups' code loads after the screen's first request: a test that ended while it was on its way
+  // would leave the load to a torn-down environment. In from the start, the screen's load is at once; a
+  // test that makes the code fail to load meets the failure in the screen's own load.
+  await import("./engagement/popups").catch(() => {});
   const booted = await bootAppScreen(screen, { screens: SCREEN_LOADERS, ...options });
   const popups = () => booted.app.controller as Partial<ScreenPopups> | undefined;
   const popupsBuilt = async () => {
