@@ -34,8 +34,12 @@ export const VIDEO_UNPLAYABLE = "This video cannot be played.";
 /** The lookup starts this long after the list reply has been examined. */
 const LOOKUP_DELAY_MS = 10;
 
-function content(ctx: ScreenContext): ScreenController & ScreenPopups {
-  const screen = ctx.id as VideoScreen;
+/** The video screen of one row of VIDEO_SCREENS: each of the four routes' modules is one. */
+export function videoScreen(screen: VideoScreen): ScreenModule {
+  return { content: (ctx) => content(ctx, screen) };
+}
+
+function content(ctx: ScreenContext, screen: VideoScreen): ScreenController & ScreenPopups {
   const member = VIDEO_SCREENS[screen];
   const { ui, store } = ctx;
   const popups = engagementFor(ctx);
@@ -199,7 +203,3 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
     },
   };
 }
-
-const videosScreen: ScreenModule = { content };
-
-export default videosScreen;
