@@ -1,6 +1,7 @@
 // Getting the show list (from the store when this run has fetched it already) and drawing it as carousel items.
 
 import { NO_CONTENT } from "../../app/services";
+import { loadOnce } from "../../base/common/load-once";
 import { measureDraw } from "../../kit/draw-measure";
 import { decodeShows, type ShowRecord } from "../../service/decoders/shows";
 import { decodeWishes } from "../../service/decoders/wishes";
@@ -8,20 +9,11 @@ import { readStoredReply, type StoredReply } from "../../service/stored-reply";
 import type { HomeScreen } from "./home-screen";
 import { showCaption } from "./shows-carousel";
 
-type GreetingsCode = typeof import("./birthday-check");
-let greetingsCode: Promise<GreetingsCode> | undefined;
-
 /**
  * The announcement's code, needed only to draw the reply: it loads once the carousel is revealed, off the
  * start-up path, and is at hand for every later visit.
  */
-export function loadGreetings(): Promise<GreetingsCode> {
-  greetingsCode ??= import("./birthday-check").catch((error: unknown) => {
-    greetingsCode = undefined;
-    throw error;
-  });
-  return greetingsCode;
-}
+export const loadGreetings = loadOnce(() => import("./birthday-check"));
 
 /**
  * Asks who is to be wished today (`checkBirthDayAniversary`), right after every drawing of the shows: the
