@@ -21,10 +21,10 @@ export const loadGreetings = loadOnce(() => import("./birthday-check"));
  * pieces it shares with the other screens) would otherwise load beside the carousel's pictures and hold
  * them up.
  */
-function startGreetings(home: HomeScreen): void {
+function askForGreetings(home: HomeScreen): void {
   const wishes = home.ctx.service.call("wishMe", [], decodeWishes);
   home.revealed.then(loadGreetings).then(
-    (code) => code.startGreetings(home, wishes),
+    (code) => code.announceGreetings(home, wishes),
     // Like a failed wishMe, a missing announcement is silent: the shows are all the viewer came for (the
     // browser's console names the script that did not load).
     () => {},
@@ -60,7 +60,7 @@ function drawAndCheck(home: HomeScreen, list: ShowList): void {
     home.ctx.ui.hideLoading();
     return;
   }
-  startGreetings(home);
+  askForGreetings(home);
 }
 
 /** Draws the shows as carousel items, keeps the reply in `showsData`, then loads the pictures. */
