@@ -72,9 +72,7 @@ export function parseShowData(home: HomeScreen, shows: readonly ShowRecord[], te
     return;
   }
   measureDraw("home:draw", () => {
-    home.showNames = shows.map((s) => s.showName);
-    home.showTimes = shows.map((s) => s.timing);
-    home.showIds = shows.map((s) => s.showId);
+    home.shows = shows;
     showCaption(home, 1);
     ctx.store.set("showsData", text);
     view.carousel.draw(shows.map((s) => ({ name: s.showName, picture: s.imageLink })));
