@@ -1,7 +1,7 @@
 // The host of a desktop browser: it plays the phone's part so that the app runs, and can be tried and
 // tested, outside the native host. What it answers is chosen by the page's query (see BrowserHostQuery).
 import { toDisposable } from "../base/common/lifecycle";
-import { type NeedsIt, OnItsWay, standIn } from "../base/common/on-its-way";
+import { type NeedsIt, onItsWay, standIn } from "../base/common/on-its-way";
 import type { ExtrasOperation, HostExtras } from "./browser-host-extras";
 import { createJournal } from "./browser-host-journal";
 import { createHostLayers, makeButton } from "./browser-host-layers";
@@ -83,7 +83,7 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
 
   // Calls that need the extras wait for them; once they have come, or are known not to, each is given
   // the extras or, without them, carries out what stands in for them.
-  const extras = new OnItsWay<HostExtras>();
+  const extras = onItsWay<HostExtras>();
   let fetching = false;
   let failed = false;
   const fetchExtras = () => {

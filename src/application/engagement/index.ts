@@ -5,7 +5,7 @@
 // and is carried out as soon as they are.
 import "../../styles/engagement.css";
 import type { ScreenContext } from "../../app/screen-module";
-import { type Commands, type EveryMember, OnItsWay, standIn } from "../../base/common/on-its-way";
+import { type Commands, type EveryMember, onItsWay, standIn } from "../../base/common/on-its-way";
 import type { CommentBox, Engagement, Favourites, RegistrationForm, SharePopup, WishBox } from "./types";
 
 /** Said when a pop-up's code cannot be loaded (no connection to the app's own files, say). */
@@ -56,7 +56,7 @@ function whenBuilt<T extends Commands<T>>(
   ctx: ScreenContext,
   buildNow: () => void,
 ): T {
-  const popup = ctx.scope.add(new OnItsWay<T>());
+  const popup = ctx.scope.add(onItsWay<T>());
   const failed = () => ctx.ui.calltoast(POPUP_LOAD_FAILED);
   built.then(
     (real) => real && popup.arrived(real),

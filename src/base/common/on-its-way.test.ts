@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { OnItsWay, standIn } from "./on-its-way";
+import { onItsWay, standIn } from "./on-its-way";
 
 /** A log of what was carried out, each call writing its name and what it was given. */
 function recorder() {
@@ -10,7 +10,7 @@ function recorder() {
 
 describe("calls made before it comes", () => {
   test("wait, then are carried out in the order made, a call made meanwhile last; later calls at once", () => {
-    const code = new OnItsWay<string>();
+    const code = onItsWay<string>();
     const { log, call } = recorder();
     expect(code.run(call("first"))).toBe(true);
     code.run((it) => {
@@ -31,7 +31,7 @@ describe("calls made before it comes", () => {
 
   test("one that throws is reported and does not hold up those behind it", () => {
     const report = vi.spyOn(console, "error").mockImplementation(() => {});
-    const code = new OnItsWay<string>();
+    const code = onItsWay<string>();
     const { log, call } = recorder();
     code.run(() => {
       throw new Error("broken");
@@ -46,7 +46,7 @@ describe("calls made before it comes", () => {
 
 describe("when it does not come", () => {
   test("a failed try carries the waiting calls out without it; later calls wait for the next try", () => {
-    const code = new OnItsWay<string>();
+    const code = onItsWay<string>();
     const { log, call } = recorder();
     code.run(call("a"));
     code.run(call("b"));
@@ -58,7 +58,7 @@ describe("when it does not come", () => {
   });
 
   test("missing: every later call too is carried out at once without it, until it arrives after all", () => {
-    const code = new OnItsWay<string>();
+    const code = onItsWay<string>();
     const { log, call } = recorder();
     code.run(call("a"));
     code.missing();
@@ -70,7 +70,7 @@ describe("when it does not come", () => {
   });
 
   test("dropped calls are never carried out; after dispose nothing waits or runs, and an arrival is ignored", () => {
-    const code = new OnItsWay<string>();
+    const code = onItsWay<string>();
     const { log, call } = recorder();
     code.run(call("a"));
     code.run(call("b"));
@@ -86,7 +86,7 @@ describe("when it does not come", () => {
   });
 
   test("a call that disposes of it while the waiting ones are carried out stops the rest", () => {
-    const code = new OnItsWay<string>();
+    const code = onItsWay<string>();
     const { log, call } = recorder();
     code.run(() => code.dispose());
     code.run(call("behind"));
@@ -117,7 +117,7 @@ describe("a stand-in", () => {
   };
 
   test("forwards each member's calls with their arguments, told of each call that waits and its kind", () => {
-    const code = new OnItsWay<Box>();
+    const code = onItsWay<Box>();
     const waits = vi.fn();
     const box = standIn(code, { open: "acts", close: "command" }, { waits });
     box.close();
@@ -131,7 +131,7 @@ describe("a stand-in", () => {
   });
 
   test("a call carried out without it goes to `without`, once a call", () => {
-    const code = new OnItsWay<Box>();
+    const code = onItsWay<Box>();
     const without = vi.fn();
     const box = standIn(code, { open: true, close: true }, { without });
     box.open("Share", 1);
@@ -144,13 +144,13 @@ describe("a stand-in", () => {
   });
 
   test("its member table must name every member of the interface, and only those", () => {
-    const code = new OnItsWay<Box>();
+    const code = onItsWay<Box>();
     // @ts-expect-error close is missing
     standIn(code, { open: true });
     // @ts-expect-error the interface has no member "toggle"
     standIn(code, { open: true, close: true, toggle: true });
     // @ts-expect-error a member that answers cannot wait: only commands can be stood in for
-    standIn(new OnItsWay<{ dismissTop(): boolean }>(), { dismissTop: true });
+    standIn(onItsWay<{ dismissTop(): boolean }>(), { dismissTop: true });
     expect(Object.keys(standIn(code, { open: true, close: true }))).toEqual(["open", "close"]);
   });
 });

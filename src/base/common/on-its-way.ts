@@ -6,86 +6,86 @@ import type { IDisposable } from "./lifecycle";
 /** A call that needs the thing: given it, or undefined when it could not come. */
 export type NeedsIt<T> = (it: T | undefined) => void;
 
-export class OnItsWay<T> implements IDisposable {
-  #it: T | undefined;
-  #state: "waiting" | "there" | "missing" | "disposed" = "waiting";
-  readonly #calls: NeedsIt<T>[] = [];
-
+export interface OnItsWay<T> extends IDisposable {
   /** The thing, once it has come. */
-  get value(): T | undefined {
-    return this.#it;
-  }
-
+  readonly value: T | undefined;
   /** How many calls are waiting. */
-  get waiting(): number {
-    return this.#calls.length;
-  }
-
+  readonly waiting: number;
   /**
    * Carries the call out now if the thing is there (or known to be missing); otherwise keeps it until it
    * comes. True when the call waits. After dispose() the call is dropped.
    */
-  run(call: NeedsIt<T>): boolean {
-    if (this.#state === "there") call(this.#it);
-    else if (this.#state === "missing") call(undefined);
-    else if (this.#state === "waiting") {
-      this.#calls.push(call);
-      return true;
-    }
-    return false;
-  }
-
+  run(call: NeedsIt<T>): boolean;
   /** It has come: the waiting calls are carried out with it, and every later call at once. */
-  arrived(it: T): void {
-    if (this.#state !== "disposed" && this.#release(it)) {
-      this.#it = it;
-      this.#state = "there";
-    }
-  }
-
+  arrived(it: T): void;
   /** It is not coming for now: the waiting calls, and every later one, are carried out without it. */
-  missing(): void {
-    if (this.#state !== "disposed" && this.#state !== "there" && this.#release(undefined))
-      this.#state = "missing";
-  }
-
+  missing(): void;
   /** This try to get it failed: the waiting calls are carried out without it; later ones wait for the next. */
-  failed(): void {
-    if (this.#state !== "disposed" && this.#state !== "there") this.#release(undefined);
-  }
-
+  failed(): void;
   /** Forgets the waiting calls, unrun; how many there were. */
-  drop(): number {
-    return this.#calls.splice(0).length;
-  }
-
+  drop(): number;
   /** Drops the waiting calls; later calls and a late arrival are ignored. */
-  dispose(): void {
-    this.drop();
-    this.#state = "disposed";
-  }
+  dispose(): void;
+}
 
+export function onItsWay<T>(): OnItsWay<T> {
+  let value: T | undefined;
+  let state: "waiting" | "there" | "missing" | "disposed" = "waiting";
+  const calls: NeedsIt<T>[] = [];
+  // A function rather than a comparison inline: a call carried out may have disposed of this meanwhile.
+  const live = () => state !== "disposed";
+  const settling = () => live() && state !== "there";
   /**
    * Hands each waiting call what it needs, in the order they came, including calls made meanwhile (from a
    * callback one of them fired): until the queue is empty, every new call joins it. One that throws is
    * reported and does not hold up the rest. False when one of them disposed of this.
    */
-  #release(it: T | undefined): boolean {
-    this.#state = "waiting";
-    for (let next = this.#calls.shift(); next; next = this.#calls.shift()) {
+  const release = (it: T | undefined): boolean => {
+    state = "waiting";
+    for (let next = calls.shift(); next; next = calls.shift()) {
       try {
         next(it);
       } catch (error) {
         console.error(error);
       }
     }
-    return this.#isLive();
-  }
-
-  // A method rather than a comparison inline: a call made while releasing may have disposed of this.
-  #isLive(): boolean {
-    return this.#state !== "disposed";
-  }
+    return live();
+  };
+  const drop = () => calls.splice(0).length;
+  return {
+    get value() {
+      return value;
+    },
+    get waiting() {
+      return calls.length;
+    },
+    run(call) {
+      if (state === "there") call(value);
+      else if (state === "missing") call(undefined);
+      else if (state === "waiting") {
+        calls.push(call);
+        return true;
+      }
+      return false;
+    },
+    arrived(it) {
+      if (live() && release(it)) {
+        value = it;
+        state = "there";
+      }
+    },
+    missing() {
+      if (settling() && release(undefined)) state = "missing";
+    },
+    failed() {
+      if (settling()) release(undefined);
+    },
+    drop,
+    dispose() {
+      drop();
+      state = "disposed";
+    },
+  };
 }
 
 /** An interface whose every member is a command: called for what it does, returning nothing. */
