@@ -68,7 +68,7 @@ const reminderNotice = (showName: string, date: string, time: string): string =>
   `Reminder recorded: ${showName}, ${date.trim()}, ${time}`;
 
 /** The extras' operations that nothing stands in for: without the extras they do nothing. */
-type LaterOperation = Exclude<ExtrasOperation, "alert" | "confirm">;
+type ExtrasOnly = Exclude<ExtrasOperation, "alert" | "confirm">;
 
 export function createBrowserHost(win: Window, query = win.location.search): DeviceBridge {
   const doc = win.document;
@@ -115,7 +115,8 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
   const withExtras = (call: NeedsIt<HostExtras>) => {
     if (extras.run(call)) fetchExtras();
   };
-  const later = standIn<Pick<HostExtras, LaterOperation>, true>(
+  /** What the extras alone carry out: now, or once they have come; without them, nothing. */
+  const byExtras = standIn<Pick<HostExtras, ExtrasOnly>, true>(
     extras,
     { exitApp: true, openInAppBrowser: true, playVideo: true, composeTweet: true, facebookFeed: true },
     { waits: fetchExtras },
@@ -201,18 +202,18 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
     },
     exitApp() {
       ended = true;
-      later.exitApp();
+      byExtras.exitApp();
     },
     devicePlatform: () => answers.platform,
     deviceVersion: () => answers.version,
     flurryLogEvent: recordOnly,
     analyticsStart: recordOnly,
     analyticsPageView: recordOnly,
-    openInAppBrowser: later.openInAppBrowser,
-    playVideo: later.playVideo,
-    composeTweet: later.composeTweet,
+    openInAppBrowser: byExtras.openInAppBrowser,
+    playVideo: byExtras.playVideo,
+    composeTweet: byExtras.composeTweet,
     initFacebook: recordOnly,
-    facebookFeed: later.facebookFeed,
+    facebookFeed: byExtras.facebookFeed,
   };
   // Every call is journalled before it is carried out, with its arguments but not its callbacks.
   const journalled = host as unknown as Record<BridgeOperation, (...args: unknown[]) => unknown>;
