@@ -51,6 +51,8 @@ export function startApp(deps: AppDeps): App {
   /** The focus was on a screen taken away, and the next screen drawn takes it. */
   let landFocus = false;
 
+  // A screen's code is asked for once, however often the screen is opened or prefetched; a load that
+  // failed is asked for again next time.
   const modules = new Map<ScreenId, LoadOnce<ScreenModule>>();
   /** The screens whose code has come. */
   const loaded = { has: (id: ScreenId) => modules.get(id)?.hasLoaded === true };
