@@ -123,6 +123,23 @@ describe("opening for a registered viewer", () => {
     expect(entries()).toEqual(["Bsecond"]);
   });
 
+  test("another item asked for while the box is open: the earlier request's late failure touches nothing", async () => {
+    answers.viewComments = (r) =>
+      (r.data[0] as { id: unknown }).id === "7"
+        ? "pending"
+        : success([{ commentBy: "B", comment: "second" }]);
+    await openBox();
+    box.open({ category: "videos", id: 31, returningPage: "Details" });
+    await screen.settle(900);
+    expect(entries()).toEqual(["Bsecond"]);
+    const hidden = screen.host.callsOf("hideLoading").length;
+    screen.service.release(() => ({ network: true }));
+    await screen.settle();
+    expect(toasts()).toEqual([]);
+    expect(screen.host.callsOf("hideLoading")).toHaveLength(hidden);
+    expect(entries()).toEqual(["Bsecond"]);
+  });
+
   test("a list reply without data keeps what the list showed", async () => {
     await openBox();
     box.close();
