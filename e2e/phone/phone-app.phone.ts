@@ -75,7 +75,7 @@ const replyOf = (page: Page, method: string) =>
 
 test("the phone app runs on cordova.js: home, a show, the back key, share, exit, a toast and more apps", async ({
   page,
-  request,
+  fault,
 }) => {
   test.setTimeout(60_000);
   let acceptConfirm = false;
@@ -138,8 +138,7 @@ test("the phone app runs on cordova.js: home, a show, the back key, share, exit,
   expect(await screenOf(page)).toBe("index1");
 
   // A refusal's toast: the channel's toast service is missing, so it comes as the dialogs plugin's alert.
-  const refusal = await request.post("demo/faults", { data: { method: "getShowDetails", fault: "refused" } });
-  expect(refusal.ok()).toBe(true);
+  await fault("getShowDetails", "refused");
   await carousel.locator('[aria-current="true"]').click();
   await expect.poll(() => pageValue<string[]>(page, "pluginAlerts")).toHaveLength(1);
   const [toast] = await pageValue<string[]>(page, "pluginAlerts");
