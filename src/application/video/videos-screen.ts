@@ -1,6 +1,6 @@
 // The four video screens in one: all videos, the episode recaps, a show's videos and a character's videos.
 // Each lists its subject's videos on the carousel, plays the touched one in the device's player and acts
-// on the front one with the item action bar; how they differ is the members table.
+// on the front one with the item action bar; how they differ is a row of their table, in video-screens.ts.
 //
 // Getting a list takes two services: the content service lists the subject's videos, and the video lookup
 // on the media server turns that whole reply into playable records, which are drawn as the carousel and
