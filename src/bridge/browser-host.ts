@@ -1,10 +1,10 @@
 // The host of a desktop browser: it plays the phone's part so that the app runs, and can be tried and
 // tested, outside the native host. What it answers is chosen by the page's query (see BrowserHostQuery).
 import { toDisposable } from "../base/common/lifecycle";
-import { type NeedsIt, onItsWay, standIn } from "../base/common/on-its-way";
+import { type NeedsIt, type OnItsWay, onItsWay, standIn } from "../base/common/on-its-way";
 import type { ExtrasOperation, HostExtras } from "./browser-host-extras";
-import { createJournal } from "./browser-host-journal";
-import { createHostLayers, makeButton } from "./browser-host-layers";
+import { createJournal, type Journal } from "./browser-host-journal";
+import { createHostLayers, type HostLayers, makeButton } from "./browser-host-layers";
 import type { BridgeOperation, DeviceBridge } from "./device-bridge";
 // Imported here, not by the app's entry, so that the stand-in's styles belong to the stand-in. The build
 // puts every sheet into the page's one stylesheet, so this costs the host's chunk nothing.
@@ -70,23 +70,30 @@ const reminderNotice = (showName: string, date: string, time: string): string =>
 /** The extras' operations that nothing stands in for: without the extras they do nothing. */
 type ExtrasOnly = Exclude<ExtrasOperation, "alert" | "confirm">;
 
-export function createBrowserHost(win: Window, query = win.location.search): DeviceBridge {
-  const doc = win.document;
-  const answers = readBrowserHostQuery(query);
-  const layers = createHostLayers(doc);
-  // Recording starts with the host, so that the journal holds every call, whenever its panel comes.
-  const journal = createJournal();
-  win.zorHost = { journal: journal.entries };
+/** The extras, fetched when a call first needs them (or at an idle moment after the splash). */
+interface ExtrasOnDemand {
+  extras: OnItsWay<HostExtras>;
+  /** Asks for the extras' code unless it is on its way or has come. */
+  fetch(): void;
+  /** Carries the call out with the extras, now or once they come (fetching them if need be). */
+  withExtras(call: NeedsIt<HostExtras>): void;
+  /** The last try failed and no other is on its way. */
+  knownMissing(): boolean;
+  /** Fetches the extras at the first idle moment once the page has stopped loading. */
+  prefetch(): void;
+}
 
-  let ended = false;
-  const backListeners = new Set<() => void>();
-
+function extrasOnDemand(
+  win: Window,
+  layers: HostLayers,
+  make: (module: typeof import("./browser-host-extras")) => HostExtras,
+): ExtrasOnDemand {
   // Calls that need the extras wait for them; once they have come, or are known not to, each is given
   // the extras or, without them, carries out what stands in for them.
   const extras = onItsWay<HostExtras>();
   let fetching = false;
   let failed = false;
-  const fetchExtras = () => {
+  const fetch = () => {
     // Still set once the extras have come: they are fetched once.
     if (fetching) return;
     fetching = true;
@@ -97,7 +104,7 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
     import("./browser-host-extras").then(
       (module) => {
         clearTimeout(limit);
-        const arrived = module.createHostExtras(layers, journal, journalToggle, query);
+        const arrived = make(module);
         layers.setProblem(undefined);
         extras.arrived(arrived);
       },
@@ -112,25 +119,62 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
       },
     );
   };
-  const withExtras = (call: NeedsIt<HostExtras>) => {
-    if (extras.run(call)) fetchExtras();
+  const prefetch = () => {
+    setTimeout(() => {
+      if (layers.isLoading()) prefetch();
+      // Where the browser has no idle callback, the delay alone has to do.
+      else if (win.requestIdleCallback) win.requestIdleCallback(fetch, { timeout: EXTRAS_IDLE_TIMEOUT_MS });
+      else fetch();
+    }, EXTRAS_PREFETCH_DELAY_MS);
   };
+  return {
+    extras,
+    fetch,
+    withExtras: (call) => {
+      if (extras.run(call)) fetch();
+    },
+    knownMissing: () => failed && !fetching,
+    prefetch,
+  };
+}
+
+/** Every call is journalled before it is carried out, with its arguments but not its callbacks. */
+function journalEveryCall(host: DeviceBridge, journal: Journal): DeviceBridge {
+  const journalled = host as unknown as Record<BridgeOperation, (...args: unknown[]) => unknown>;
+  for (const op of Object.keys(host) as BridgeOperation[]) {
+    const carryOut = journalled[op];
+    journalled[op] = (...args) => {
+      journal.record(
+        op,
+        args.filter((arg) => typeof arg !== "function"),
+      );
+      return carryOut(...args);
+    };
+  }
+  return host;
+}
+
+export function createBrowserHost(win: Window, query = win.location.search): DeviceBridge {
+  const doc = win.document;
+  const answers = readBrowserHostQuery(query);
+  const layers = createHostLayers(doc);
+  // Recording starts with the host, so that the journal holds every call, whenever its panel comes.
+  const journal = createJournal();
+  win.zorHost = { journal: journal.entries };
+
+  let ended = false;
+  const backListeners = new Set<() => void>();
+
+  const onDemand = extrasOnDemand(win, layers, (module) =>
+    module.createHostExtras(layers, journal, journalToggle, query),
+  );
+  const { extras, withExtras } = onDemand;
   /** What the extras alone carry out: now, or once they have come; without them, nothing. */
   const byExtras = standIn<Pick<HostExtras, ExtrasOnly>, true>(
     extras,
     { exitApp: true, openInAppBrowser: true, playVideo: true, composeTweet: true, facebookFeed: true },
-    { waits: fetchExtras },
+    { waits: onDemand.fetch },
   );
-
-  const prefetchExtras = () => {
-    setTimeout(() => {
-      if (layers.isLoading()) prefetchExtras();
-      // Where the browser has no idle callback, the delay alone has to do.
-      else if (win.requestIdleCallback)
-        win.requestIdleCallback(fetchExtras, { timeout: EXTRAS_IDLE_TIMEOUT_MS });
-      else fetchExtras();
-    }, EXTRAS_PREFETCH_DELAY_MS);
-  };
 
   const deliverBack = (open: HostExtras | undefined) => {
     if (ended) return;
@@ -154,78 +198,68 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
     pressBack();
   });
 
-  const host: DeviceBridge = {
-    onReady(listener) {
-      // The host is made by the app's module, which runs once the document has been parsed, so the page
-      // is ready from the start. Ready is sticky like Cordova's deviceready: every listener, whenever it
-      // comes, is called once the current task is done (before the page is drawn again), unless disposed.
-      let wanted = true;
-      queueMicrotask(() => wanted && listener());
-      return toDisposable(() => {
-        wanted = false;
-      });
+  return journalEveryCall(
+    {
+      onReady(listener) {
+        // The host is made by the app's module, which runs once the document has been parsed, so the page
+        // is ready from the start. Ready is sticky like Cordova's deviceready: every listener, whenever it
+        // comes, is called once the current task is done (before the page is drawn again), unless disposed.
+        let wanted = true;
+        queueMicrotask(() => wanted && listener());
+        return toDisposable(() => {
+          wanted = false;
+        });
+      },
+      onBackKey(listener) {
+        // A wrapper, so that the same function registered twice is two listeners, each removed by its own disposable.
+        const entry = () => listener();
+        backListeners.add(entry);
+        return toDisposable(() => backListeners.delete(entry));
+      },
+      ...layers.drawn,
+      hideSplash() {
+        layers.drawn.hideSplash();
+        onDemand.prefetch();
+      },
+      getCountryId: () => answers.cid,
+      setReminder(showName, date, time) {
+        layers.drawn.toast(reminderNotice(showName, date, time));
+      },
+      checkDeviceClass(callback) {
+        const answer = answers.deviceClass;
+        // Later, as over the native bridge, never inside the call.
+        if (answer !== undefined) setTimeout(() => callback(answer), 0);
+      },
+      alert(message, title, buttonLabel) {
+        // Known not to load, the box is left to the caller's plain message box, and a later call tries again.
+        if (onDemand.knownMissing()) {
+          onDemand.fetch();
+          return false;
+        }
+        // Still on their way: the caller is told the box shows, so should they fail, the web view's own box
+        // shows the message, under the page's notice of what did not load.
+        withExtras((x) => (x ? x.alert(message, title, buttonLabel) : win.alert(message)));
+        return true;
+      },
+      confirm(message, title, buttonLabels, callback) {
+        // Answered as dismissed when the box cannot be drawn, so that the caller is never left waiting.
+        withExtras((x) => (x ? x.confirm(message, title, buttonLabels, callback) : callback(0)));
+      },
+      exitApp() {
+        ended = true;
+        byExtras.exitApp();
+      },
+      devicePlatform: () => answers.platform,
+      deviceVersion: () => answers.version,
+      flurryLogEvent: recordOnly,
+      analyticsStart: recordOnly,
+      analyticsPageView: recordOnly,
+      openInAppBrowser: byExtras.openInAppBrowser,
+      playVideo: byExtras.playVideo,
+      composeTweet: byExtras.composeTweet,
+      initFacebook: recordOnly,
+      facebookFeed: byExtras.facebookFeed,
     },
-    onBackKey(listener) {
-      // A wrapper, so that the same function registered twice is two listeners, each removed by its own disposable.
-      const entry = () => listener();
-      backListeners.add(entry);
-      return toDisposable(() => backListeners.delete(entry));
-    },
-    ...layers.drawn,
-    hideSplash() {
-      layers.drawn.hideSplash();
-      prefetchExtras();
-    },
-    getCountryId: () => answers.cid,
-    setReminder(showName, date, time) {
-      layers.drawn.toast(reminderNotice(showName, date, time));
-    },
-    checkDeviceClass(callback) {
-      const answer = answers.deviceClass;
-      // Later, as over the native bridge, never inside the call.
-      if (answer !== undefined) setTimeout(() => callback(answer), 0);
-    },
-    alert(message, title, buttonLabel) {
-      // Known not to load, the box is left to the caller's plain message box, and a later call tries again.
-      if (failed && !fetching) {
-        fetchExtras();
-        return false;
-      }
-      // Still on their way: the caller is told the box shows, so should they fail, the web view's own box
-      // shows the message, under the page's notice of what did not load.
-      withExtras((x) => (x ? x.alert(message, title, buttonLabel) : win.alert(message)));
-      return true;
-    },
-    confirm(message, title, buttonLabels, callback) {
-      // Answered as dismissed when the box cannot be drawn, so that the caller is never left waiting.
-      withExtras((x) => (x ? x.confirm(message, title, buttonLabels, callback) : callback(0)));
-    },
-    exitApp() {
-      ended = true;
-      byExtras.exitApp();
-    },
-    devicePlatform: () => answers.platform,
-    deviceVersion: () => answers.version,
-    flurryLogEvent: recordOnly,
-    analyticsStart: recordOnly,
-    analyticsPageView: recordOnly,
-    openInAppBrowser: byExtras.openInAppBrowser,
-    playVideo: byExtras.playVideo,
-    composeTweet: byExtras.composeTweet,
-    initFacebook: recordOnly,
-    facebookFeed: byExtras.facebookFeed,
-  };
-  // Every call is journalled before it is carried out, with its arguments but not its callbacks.
-  const journalled = host as unknown as Record<BridgeOperation, (...args: unknown[]) => unknown>;
-  for (const op of Object.keys(host) as BridgeOperation[]) {
-    const carryOut = journalled[op];
-    journalled[op] = (...args) => {
-      journal.record(
-        op,
-        args.filter((arg) => typeof arg !== "function"),
-      );
-      return carryOut(...args);
-    };
-  }
-  return host;
+    journal,
+  );
 }
