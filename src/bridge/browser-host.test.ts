@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from "vitest";
 import { LEAVING_ADDRESSES, REFUSED_ADDRESSES } from "../base/common/leaving-address-cases";
+import { createBrowserHost } from "./browser-host";
 import {
-  createBrowserHost,
   EXTRAS_FAILED_TEXT,
   EXTRAS_PREFETCH_DELAY_MS,
   EXTRAS_WAIT_LIMIT_MS,
-} from "./browser-host";
+} from "./browser-host-extras-on-demand";
 import { TOAST_MS } from "./browser-host-layers";
 import type { DeviceBridge } from "./device-bridge";
 

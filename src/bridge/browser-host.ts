@@ -1,10 +1,11 @@
 // The host of a desktop browser: it plays the phone's part so that the app runs, and can be tried and
 // tested, outside the native host. What it answers is chosen by the page's query (see BrowserHostQuery).
 import { toDisposable } from "../base/common/lifecycle";
-import { type NeedsIt, type OnItsWay, onItsWay, standIn } from "../base/common/on-its-way";
+import { standIn } from "../base/common/on-its-way";
 import type { ExtrasOperation, HostExtras } from "./browser-host-extras";
+import { extrasOnDemand } from "./browser-host-extras-on-demand";
 import { createJournal, type Journal } from "./browser-host-journal";
-import { createHostLayers, type HostLayers, makeButton } from "./browser-host-layers";
+import { createHostLayers, makeButton } from "./browser-host-layers";
 import type { BridgeOperation, DeviceBridge } from "./device-bridge";
 // Imported here, not by the app's entry, so that the stand-in's styles belong to the stand-in. The build
 // puts every sheet into the page's one stylesheet, so this costs the host's chunk nothing.
@@ -43,23 +44,6 @@ export function readBrowserHostQuery(query: string): BrowserHostQuery {
   };
 }
 
-/**
- * The extras (boxes, players, the journal's panel) are fetched in the background once the home screen is
- * up: this long after its splash has gone, with no loading indicator showing, at the page's next idle
- * moment. Sooner, they would compete with the home screen's own code, requests and pictures, which come
- * in the second after the splash goes; a person rarely needs a box or a player before then.
- */
-export const EXTRAS_PREFETCH_DELAY_MS = 1000;
-/** An idle moment that does not come within this is not waited for any longer. */
-const EXTRAS_IDLE_TIMEOUT_MS = 2000;
-export const EXTRAS_FAILED_TEXT = "Part of the browser host did not load: reload the page.";
-/**
- * A load that has neither come nor failed by then is not waited for any longer: what waits, and what
- * comes after, gets what stands in for the extras (a message in the web view's own box, a confirm as
- * dismissed), so that a message is never held back for as long as the browser takes to give up.
- */
-export const EXTRAS_WAIT_LIMIT_MS = 5000;
-
 /** What the phone does with analytics and the Facebook client is out of sight: the journal is all. */
 const recordOnly = () => {};
 
@@ -69,74 +53,6 @@ const reminderNotice = (showName: string, date: string, time: string): string =>
 
 /** The extras' operations that nothing stands in for: without the extras they do nothing. */
 type ExtrasOnly = Exclude<ExtrasOperation, "alert" | "confirm">;
-
-/** The extras, fetched when a call first needs them (or at an idle moment after the splash). */
-interface ExtrasOnDemand {
-  extras: OnItsWay<HostExtras>;
-  /** Asks for the extras' code unless it is on its way or has come. */
-  fetch(): void;
-  /** Carries the call out with the extras, now or once they come (fetching them if need be). */
-  withExtras(call: NeedsIt<HostExtras>): void;
-  /** The last try failed and no other is on its way. */
-  knownMissing(): boolean;
-  /** Fetches the extras at the first idle moment once the page has stopped loading. */
-  prefetch(): void;
-}
-
-function extrasOnDemand(
-  win: Window,
-  layers: HostLayers,
-  make: (module: typeof import("./browser-host-extras")) => HostExtras,
-): ExtrasOnDemand {
-  // Calls that need the extras wait for them; once they have come, or are known not to, each is given
-  // the extras or, without them, carries out what stands in for them.
-  const extras = onItsWay<HostExtras>();
-  let fetching = false;
-  let failed = false;
-  const fetch = () => {
-    // Still set once the extras have come: they are fetched once.
-    if (fetching) return;
-    fetching = true;
-    const limit = setTimeout(() => {
-      layers.setProblem(EXTRAS_FAILED_TEXT);
-      extras.missing();
-    }, EXTRAS_WAIT_LIMIT_MS);
-    import("./browser-host-extras").then(
-      (module) => {
-        clearTimeout(limit);
-        const arrived = make(module);
-        layers.setProblem(undefined);
-        extras.arrived(arrived);
-      },
-      (error: unknown) => {
-        clearTimeout(limit);
-        console.error(error);
-        failed = true;
-        layers.setProblem(EXTRAS_FAILED_TEXT);
-        extras.failed();
-        // A later call tries again.
-        fetching = false;
-      },
-    );
-  };
-  const prefetch = () => {
-    setTimeout(() => {
-      if (layers.isLoading()) prefetch();
-      // Where the browser has no idle callback, the delay alone has to do.
-      else if (win.requestIdleCallback) win.requestIdleCallback(fetch, { timeout: EXTRAS_IDLE_TIMEOUT_MS });
-      else fetch();
-    }, EXTRAS_PREFETCH_DELAY_MS);
-  };
-  return {
-    extras,
-    fetch,
-    withExtras: (call) => {
-      if (extras.run(call)) fetch();
-    },
-    knownMissing: () => failed && !fetching,
-    prefetch,
-  };
-}
 
 /** Every call is journalled before it is carried out, with its arguments but not its callbacks. */
 function journalEveryCall(host: DeviceBridge, journal: Journal): DeviceBridge {
