@@ -1,12 +1,11 @@
 import { describe, expect, vi } from "vitest";
 import { type FakeAnswer, refusal, success, test } from "../testing";
 import type { PhotoScreen } from "./photo-screens";
-import { ALBUMS, type BootedPhotos, bootPhotos, photoService, photos } from "./photos-testing";
+import { type BootedPhotos, barShown, bootPhotos, photoService, photos } from "./photos-testing";
 
 const LIKE = "images/characters/like_icn.png";
 const LIKED = "images/characters/like_icn_hover.png";
 const NO_INTERNET = "No Internet Connection. Please retry.";
-const barShown = (bar: HTMLElement) => bar.classList.contains("footer-in") && !bar.hasAttribute("inert");
 const indicatorDown = (s: BootedPhotos) => {
   const ops = s.host.calls.map((c) => c.op);
   return ops.lastIndexOf("hideLoading") > ops.lastIndexOf("showLoading");
@@ -56,18 +55,6 @@ describe("what each screen asks for", () => {
       );
     },
   );
-
-  test("the gallery marks the first album's show in the menu, and only that entry", async () => {
-    const s = await bootPhotos("application/gallery/index");
-    const marked = [...s.root.querySelectorAll('.show-menu-entry[aria-pressed="true"]')].map((e) => e.id);
-    expect(marked).toEqual(["left_menu_tap_5"]);
-  });
-
-  test("a character with several albums shows the first album's photos, each once", async () => {
-    const s = await bootPhotos("application/characters/characters_photos");
-    expect(s.sent("getAlbumDetails")).toHaveLength(1);
-    expect(s.items()).toHaveLength(4);
-  });
 });
 
 describe("drawing and revealing", () => {
@@ -132,52 +119,6 @@ describe("drawing and revealing", () => {
   );
 });
 
-describe("the gallery's show menu", () => {
-  test("a touched show: indicator, its logo and entry, carousel and bar hidden, its albums asked for by number", async () => {
-    const s = await bootPhotos("application/gallery/index");
-    await s.reveal();
-    s.root.querySelector<HTMLElement>('[aria-label="Show 3"]')?.click();
-    expect(s.host.calls.at(-1)?.op).not.toBe("hideLoading");
-    expect(s.root.querySelector(".show-logo__picture")?.getAttribute("src")).toBe(
-      "http://media.test/logo3.png",
-    );
-    expect(s.root.querySelector('.show-menu-entry[aria-pressed="true"]')?.id).toBe("left_menu_tap_3");
-    expect(s.area().hidden).toBe(true);
-    expect(barShown(s.bar())).toBe(false);
-    expect(s.sent("getGallery").at(-1)?.postData).toBe(
-      '[{"method":"getGallery","data":[{"pageNumber":"1","pageSize":"10","showId":3,"characterId":""}],"userId":""}]',
-    );
-  });
-
-  test("a late reply for an earlier show is set aside: the carousel shows the show last touched", async () => {
-    const s = await bootPhotos("application/gallery/index");
-    await s.reveal();
-    s.service.answer(() => "pending");
-    s.root.querySelector<HTMLElement>('[aria-label="Show 3"]')?.click();
-    await s.settle(1000); // past the double-touch guard
-    s.root.querySelector<HTMLElement>('[aria-label="Show 8"]')?.click();
-    s.service.release((r) => {
-      const show = (r.data[0] as { showId: number }).showId;
-      return success([{ albumId: show * 100, showId: String(show) }]);
-    });
-    await s.settle();
-    expect(s.sent("getAlbumDetails").map((r) => (r.data[0] as { albumId: number }).albumId)).toEqual([
-      201, 800,
-    ]);
-    expect(s.root.querySelector('.show-menu-entry[aria-pressed="true"]')?.id).toBe("left_menu_tap_8");
-  });
-
-  test("a failed album list leaves the carousel empty and hidden until another show is touched", async () => {
-    const s = await bootPhotos("application/gallery/index");
-    await s.reveal();
-    s.service.answer(photoService({ getGallery: { network: true } }));
-    s.root.querySelector<HTMLElement>('[aria-label="Show 3"]')?.click();
-    await s.settle(2000);
-    expect(s.toasts()).toEqual([NO_INTERNET]);
-    expect([s.area().hidden, s.items().length, barShown(s.bar())]).toEqual([true, 0, false]);
-  });
-});
-
 describe("failures", () => {
   const GALLERY = "application/gallery/index";
   const SHOW = "application/show/show_photo";
@@ -206,32 +147,7 @@ describe("failures", () => {
   );
 });
 
-describe("a show's kept photos", () => {
-  test("are kept after drawing and drawn again on the next visit without a request", async () => {
-    const s = await bootPhotos("application/show/show_photo");
-    const kept = s.store.get("showsPhotosData");
-    expect(JSON.parse(kept ?? "")).toEqual({ status: "success", message: "", data: photos(4) });
-    s.ctx().nav.open("application/show/showInnerpage");
-    await s.app.booting;
-    s.ctx().nav.open("application/show/show_photo");
-    await s.app.booting;
-    s.host.fireReady();
-    await s.settle();
-    const requests = s.service.methods().filter((m) => m === "getGallery" || m === "getAlbumDetails");
-    expect(requests).toEqual(["getGallery", "getAlbumDetails"]);
-    expect(s.items()).toHaveLength(4);
-    await s.reveal();
-    expect(s.area().hidden).toBe(false);
-  });
-
-  test("a kept copy that cannot be read is asked for again", async () => {
-    const s = await bootPhotos("application/show/show_photo", {
-      store: { showsPhotosData: '{"data":[{}]}' },
-    });
-    expect(s.sent("getAlbumDetails")).toHaveLength(1);
-    expect(s.items()).toHaveLength(4);
-  });
-
+describe("what each screen keeps", () => {
   test("the gallery and the character's photos keep nothing", async () => {
     for (const screen of ["application/gallery/index", "application/characters/characters_photos"] as const) {
       const s = await bootPhotos(screen);
@@ -276,18 +192,6 @@ describe("the bar acts on the photo in front", () => {
   });
 });
 
-test("the character's wish entry asks for the wish box and opens the character's page 10 ms later", async () => {
-  const s = await bootPhotos("application/characters/characters_photos");
-  const wish = s.root.querySelector('img[alt="Wish"]');
-  for (const type of ["pointerdown", "pointerup"]) wish?.dispatchEvent(new PointerEvent(type, { button: 0 }));
-  expect(s.store.get("wishhim")).toBe("present");
-  await s.settle(9);
-  expect(s.ctx().id).toBe("application/characters/characters_photos");
-  await s.settle(1);
-  await s.app.booting;
-  expect(s.ctx().id).toBe("application/characters/character_detail");
-});
-
 test.each([
   "application/gallery/index",
   "application/show/show_photo",
@@ -298,12 +202,4 @@ test.each([
   s.app.dispose();
   expect(vi.getTimerCount()).toBe(0);
   expect(s.host.listenerCount()).toBe(0);
-});
-
-test("the album list's show id may be a number or missing", async () => {
-  const s = await bootPhotos("application/gallery/index", {
-    answer: photoService({ getGallery: success([{ albumId: ALBUMS[0]?.albumId }]) }),
-  });
-  expect(s.items()).toHaveLength(4);
-  expect(s.root.querySelector('.show-menu-entry[aria-pressed="true"]')).toBeNull();
 });

@@ -23,6 +23,10 @@ export function photos(n: number, marked: number[] = []) {
   }));
 }
 
+/** The item action bar is in view and takes touches. */
+export const barShown = (bar: HTMLElement) =>
+  bar.classList.contains("footer-in") && !bar.hasAttribute("inert");
+
 type Replies = Partial<Record<string, FakeAnswer | Answerer>>;
 
 /** Answers each method as given, the rest with a menu, two albums and four photos. */
