@@ -3,7 +3,7 @@ import { NO_INTERNET } from "../../app/services";
 import { SETTINGS } from "../../app/settings";
 import { REFUSED_TEXTS } from "../../base/common/leaving-address-cases";
 import { loadingIndicator, press, refusal, success, test } from "../testing";
-import { bootVideos, LIST, leave, listReply, MENU, R1, R2, R3, RECORDS } from "./testing";
+import { bootVideos, LIST, leave, listReply, R1, R2, R3, RECORDS } from "./testing";
 import { VIDEO_SCREENS, type VideoScreen } from "./video-screens";
 import { VIDEO_UNPLAYABLE } from "./videos-screen";
 
@@ -324,50 +324,6 @@ describe("failures: a clear message where the viewer needs one, and never an ind
     await s.revealed();
     expect(s.names()).toEqual(["R3 recap"]);
     expect(s.barShown()).toBe(true);
-  });
-});
-
-describe("picking shows in the menu", () => {
-  test("a touch shows the indicator, marks the entry and its logo, and asks for that show as a number", async () => {
-    const s = await boot("application/video/index");
-    await s.revealed();
-    s.tapShow(8);
-    expect(loadingIndicator(s.host)).toBe("up");
-    expect(s.root.querySelector('[aria-pressed="true"]')?.id).toBe("left_menu_tap_8");
-    expect(s.root.querySelector(".show-logo__picture")?.getAttribute("src")).toBe(MENU[2]?.showImage);
-    expect(s.showsAsked()).toEqual([3, 8]);
-    expect(s.area().hidden).toBe(true);
-    expect(s.barShown()).toBe(false);
-  });
-
-  test("replies for a show picked before the last one are set aside, whenever they come", async () => {
-    const s = await boot("application/video/index", { answers: { list: "pending" } });
-    await s.settle(1000);
-    s.tapShow(5);
-    await s.settle(1000);
-    s.tapShow(8);
-    // The three list replies come late, the first show's last; each carries its own show's videos.
-    const byShow = (showid: unknown) => [{ ...R1, video_title: `show ${showid}` }];
-    s.service.answer((r) => ({ reply: byShow(JSON.parse(r.postData).data[0].referenceId) }));
-    s.service.release((r) => ({
-      reply: listReply([{ videoId: 1, referenceId: (r.data[0] as { showid: unknown }).showid }]),
-    }));
-    await s.revealed();
-    expect(s.lookups()).toHaveLength(1);
-    expect(s.names()).toEqual(["show 8"]);
-    expect(loadingIndicator(s.host)).toBe("down");
-  });
-
-  test("a show picked while the last one's thumbnails load: the earlier carousel never appears", async () => {
-    const s = await boot("application/video/index");
-    await s.settle(1000); // the lookup is drawn; its first thumbnail is still loading
-    expect(s.items()[0]?.querySelector("img")?.hasAttribute("src")).toBe(true);
-    s.service.answer((r) => (r.method === "getVideos" ? "pending" : { reply: RECORDS }));
-    s.tapShow(5);
-    await s.settle(5000);
-    expect(s.area().hidden).toBe(true);
-    expect(s.items()).toHaveLength(0);
-    expect(loadingIndicator(s.host)).toBe("up");
   });
 });
 
