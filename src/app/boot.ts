@@ -46,8 +46,13 @@ export function runBoot(id: ScreenId, module: ScreenModule, deps: BootDeps): Boo
   const pages = { value: spec.pages ?? "", previous: "" };
   store.clear(...spec.clearOnEntry);
   // The app's own box, not the window: a host may keep a strip of the window for its own controls. A root
-  // that has not been laid out yet has no box, and the window is all there is to go by.
-  const metrics = frameMetrics(root.clientWidth || win.innerWidth, root.clientHeight || win.innerHeight);
+  // that has not been laid out yet has no box, and the window is all there is to go by. The start screen
+  // lays nothing out, and reading a box would make the browser lay out the whole page while the start-up
+  // waits for it (about 20 ms on a slow phone, before the hold even begins).
+  const metrics =
+    spec.kind === "start"
+      ? frameMetrics(0, 0)
+      : frameMetrics(root.clientWidth || win.innerWidth, root.clientHeight || win.innerHeight);
   if (spec.kind === "home") host.displayAdBanner();
   else if (spec.kind === "screen") host.hideBanner();
 
@@ -67,7 +72,7 @@ export function runBoot(id: ScreenId, module: ScreenModule, deps: BootDeps): Boo
   let controller: ScreenController | undefined;
   const frame =
     id === "index" ? bareFrame() : buildFrame(id, scope, (entry) => actOnMenu(entry, ctx, () => controller));
-  setStyle(frame.root, frameStyle(metrics));
+  if (spec.kind !== "start") setStyle(frame.root, frameStyle(metrics));
   root.append(frame.root);
 
   const ctx: ScreenContext = {
