@@ -106,8 +106,9 @@ export function startApp(deps: AppDeps): App {
     booting = load(id).then(
       (module) => {
         if (mine !== generation) return;
+        let booted: BootedScreen | undefined;
         try {
-          running = runBoot(id, module, {
+          booted = running = runBoot(id, module, {
             host,
             store,
             settings,
@@ -120,9 +121,10 @@ export function startApp(deps: AppDeps): App {
             },
           });
         } finally {
-          // Queued after the host-ready step that runBoot has queued; the focus lands once the old
-          // screen, which may still hold it, is gone.
+          // Queued after the host-ready step that runBoot has queued, so that the first request has gone
+          // out; the focus lands once the old screen, which may still hold it, is gone.
           queueMicrotask(() => {
+            booted?.drawPictures();
             takeDown();
             if (landFocus) focusFirstStopIfLost(root);
             landFocus = false;

@@ -32,6 +32,8 @@ export interface BootDeps {
 export interface BootedScreen {
   readonly ctx: ScreenContext;
   readonly controller: ScreenController;
+  /** Gives the menus' pictures their sources, once the screen's first request has gone out. */
+  drawPictures(): void;
 }
 
 /** Runs the load and content steps now and the host-ready step on the host's ready signal. */
@@ -70,8 +72,9 @@ export function runBoot(id: ScreenId, module: ScreenModule, deps: BootDeps): Boo
   }
   const afterReady = new Set<() => void>();
   let controller: ScreenController | undefined;
-  const frame =
+  const built =
     id === "index" ? bareFrame() : buildFrame(id, scope, (entry) => actOnMenu(entry, ctx, () => controller));
+  const frame = built.elements;
   if (spec.kind !== "start") setStyle(frame.root, frameStyle(metrics));
   root.append(frame.root);
 
@@ -127,5 +130,5 @@ export function runBoot(id: ScreenId, module: ScreenModule, deps: BootDeps): Boo
       else readyWork();
     }),
   );
-  return { ctx, controller: own };
+  return { ctx, controller: own, drawPictures: built.drawPictures };
 }
