@@ -2,6 +2,7 @@ import { cpSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { contentSecurityPolicy } from "./scripts/csp.js";
+import { unwrapEmptyPreloads } from "./scripts/unwrap-preloads.js";
 
 const CSP_PLACEHOLDER = "%CONTENT_SECURITY_POLICY%";
 
@@ -51,8 +52,9 @@ const SCREEN_KIT =
   /[\\/]src[\\/](kit[\\/]|application[\\/]engagement[\\/]|application[\\/]home[\\/](birthday-check|greeting-list|occasions)\.ts$|service[\\/]decoders[\\/](comments|registration|favourite)\.ts$)/;
 
 // Every chunk loads as a plain dynamic import (no module preload, one stylesheet), so the bundler's preload
-// helper would only ever be handed an empty list: a one-line stand-in keeps its 1.5 KB off the start-up path.
-// Should a call ever carry a list, the build stops rather than ship a load that skips it.
+// helper would only ever be handed an empty list: a one-line stand-in keeps its 1.5 KB off the start-up path,
+// and each call of it is written back as the import it wraps. Should a call ever carry a list, the build
+// stops rather than ship a load that skips it.
 const PRELOAD_HELPER = "\0vite/preload-helper.js";
 function plainDynamicImports(): Plugin {
   return {
@@ -60,14 +62,20 @@ function plainDynamicImports(): Plugin {
     enforce: "pre",
     resolveId: (id) => (id === PRELOAD_HELPER ? id : undefined),
     load: (id) => (id === PRELOAD_HELPER ? "export const __vitePreload = (load) => load();" : undefined),
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type === "chunk" && /,\[[^\]]+\],import\.meta\.url\)/.test(chunk.code)) {
-          this.error(
-            `${chunk.fileName} preloads what a dynamic import needs; the stand-in helper would skip it`,
-          );
+    // Once the bundler has written each call's list in, so that both the check and the rewrite see it.
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk") continue;
+          if (/,\[[^\]]+\],import\.meta\.url\)/.test(chunk.code)) {
+            this.error(
+              `${chunk.fileName} preloads what a dynamic import needs; the stand-in helper would skip it`,
+            );
+          }
+          chunk.code = unwrapEmptyPreloads(chunk.code);
         }
-      }
+      },
     },
   };
 }
