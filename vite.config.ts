@@ -48,8 +48,10 @@ function appShell(env: Record<string, string>, mode: string): Plugin {
 // already carry: too small each to be worth a chunk of its own, and one chunk of them compresses far better
 // than ten. The pop-ups and the home screen's greetings ride in it: the home screen fetches all three once
 // its carousel is up, and as one chunk they are a kilobyte smaller than as three (and two requests fewer).
+// So do the other screens' side menus, and what finds a screen's first control, which the app needs only
+// when a screen change takes the focus.
 const SCREEN_KIT =
-  /[\\/]src[\\/](kit[\\/]|application[\\/]engagement[\\/]|application[\\/]home[\\/](birthday-check|greeting-list|occasions)\.ts$|service[\\/]decoders[\\/](comments|registration|favourite)\.ts$)/;
+  /[\\/]src[\\/](kit[\\/]|base[\\/]browser[\\/]tab-stops\.ts$|app[\\/]screen-menus\.ts$|application[\\/]engagement[\\/]|application[\\/]home[\\/](birthday-check|greeting-list|occasions)\.ts$|service[\\/]decoders[\\/](comments|registration|favourite)\.ts$)/;
 
 // Every chunk loads as a plain dynamic import (no module preload, one stylesheet), so the bundler's preload
 // helper would only ever be handed an empty list: a one-line stand-in keeps its 1.5 KB off the start-up path,

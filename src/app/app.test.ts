@@ -311,6 +311,8 @@ describe("the focus across a screen change", () => {
     expect(booted.root.contains(document.activeElement)).toBe(true);
     booted.ctx().nav.open("application/schedule/index");
     await booted.app.booting;
+    // What finds the first control is loaded when first needed.
+    await vi.dynamicImportSettled();
     const first = booted.root.querySelector<HTMLElement>('.col-left [tabindex="0"]');
     expect(first).not.toBeNull();
     expect(document.activeElement).toBe(first);
@@ -322,12 +324,14 @@ describe("the focus across a screen change", () => {
     await booted.settle(10);
     booted.ctx().nav.open("application/schedule/index");
     await booted.app.booting;
+    await vi.dynamicImportSettled();
     expect(document.activeElement).toBe(document.body);
 
     const outside = document.body.appendChild(document.createElement("button"));
     outside.focus();
     booted.ctx().nav.open("application/more_apps/more_apps");
     await booted.app.booting;
+    await vi.dynamicImportSettled();
     expect(document.activeElement).toBe(outside);
     booted.app.dispose();
   });

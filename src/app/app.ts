@@ -1,13 +1,13 @@
 // Start-up of the application: one screen at a time, booted from its route, with the back key handed to
 // whichever screen is running.
 import { el } from "../base/browser/dom";
-import { focusFirstStopIfLost } from "../base/browser/tab-stops";
 import { DisposableStore } from "../base/common/lifecycle";
 import type { ScreenId } from "../base/common/screen-ids";
 import type { StateStore } from "../base/common/state-keys";
 import type { DeviceBridge } from "../bridge/device-bridge";
 import { fetchTransport, type Transport } from "../service/content-service";
 import { type BootedScreen, runBoot } from "./boot";
+import { HOME_MENUS, type SideMenus } from "./menus";
 import { createHistory } from "./navigation";
 import type { ScreenContext, ScreenController, ScreenLoaders, ScreenModule } from "./screen-module";
 import type { Settings } from "./settings";
@@ -35,6 +35,34 @@ export interface App {
   /** Settles when the screen being booted has run its content step. */
   readonly booting: Promise<void>;
   dispose(): void;
+}
+
+/**
+ * Hands the focus to the screen's first control unless it has found a place meanwhile. The code that finds
+ * the control comes with the screens' shared pieces, which every screen but the start and home screens
+ * loads first: only a keyboard user who leaves the home screen before its carousel is up waits for it.
+ */
+function landFocusOnFirstStop(root: HTMLElement): void {
+  import("../base/browser/tab-stops").then(
+    (m) => m.focusFirstStopIfLost(root),
+    (error) => console.error("the focus could not be handed on", error),
+  );
+}
+
+let screenMenus: Promise<typeof import("./screen-menus")> | undefined;
+
+/**
+ * A screen's side menus: the home screen's are at hand; the others' come with the screens' shared pieces,
+ * which the screens' own code loads before it runs (a load that failed is asked for again next time).
+ */
+function menusOf(id: ScreenId): SideMenus | Promise<SideMenus> | undefined {
+  if (id === "index") return undefined;
+  if (id === "index1") return HOME_MENUS;
+  screenMenus ??= import("./screen-menus").catch((error: unknown) => {
+    screenMenus = undefined;
+    throw error;
+  });
+  return screenMenus.then((m) => m.SIDE_MENUS[id]);
 }
 
 export function startApp(deps: AppDeps): App {
@@ -84,6 +112,7 @@ export function startApp(deps: AppDeps): App {
     ...history.nav,
     prefetch: (id: ScreenId) => {
       load(id).catch(() => {});
+      Promise.resolve(menusOf(id)).catch(() => {});
     },
   };
 
@@ -103,30 +132,35 @@ export function startApp(deps: AppDeps): App {
       for (const node of leaving) node.remove();
     };
     if (!loaded.has(id)) takeDown();
-    booting = load(id).then(
-      (module) => {
+    booting = Promise.all([load(id), menusOf(id)]).then(
+      ([module, menus]) => {
         if (mine !== generation) return;
         let booted: BootedScreen | undefined;
         try {
-          booted = running = runBoot(id, module, {
-            host,
-            store,
-            settings,
-            root,
-            win,
-            transport: deps.transport ?? fetchTransport,
-            nav,
-            setBackHandler: (handler) => {
-              backHandler = handler;
+          booted = running = runBoot(
+            id,
+            module,
+            {
+              host,
+              store,
+              settings,
+              root,
+              win,
+              transport: deps.transport ?? fetchTransport,
+              nav,
+              setBackHandler: (handler) => {
+                backHandler = handler;
+              },
             },
-          });
+            menus,
+          );
         } finally {
           // Queued after the host-ready step that runBoot has queued, so that the first request has gone
           // out; the focus lands once the old screen, which may still hold it, is gone.
           queueMicrotask(() => {
             booted?.drawPictures();
             takeDown();
-            if (landFocus) focusFirstStopIfLost(root);
+            if (landFocus) landFocusOnFirstStop(root);
             landFocus = false;
           });
         }

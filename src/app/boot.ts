@@ -11,6 +11,7 @@ import { createCloserRegistry } from "./closers";
 import { frameMetrics, frameStyle } from "./frame";
 import { bareFrame, buildFrame } from "./frame-elements";
 import { actOnMenu } from "./menu-actions";
+import type { SideMenus } from "./menus";
 import type { Navigator, ScreenContext, ScreenController, ScreenModule } from "./screen-module";
 import { SCREENS } from "./screens";
 import { createCommonServices } from "./services";
@@ -36,8 +37,16 @@ export interface BootedScreen {
   drawPictures(): void;
 }
 
-/** Runs the load and content steps now and the host-ready step on the host's ready signal. */
-export function runBoot(id: ScreenId, module: ScreenModule, deps: BootDeps): BootedScreen {
+/**
+ * Runs the load and content steps now and the host-ready step on the host's ready signal. `menus` are the
+ * screen's side menus (none for the start screen).
+ */
+export function runBoot(
+  id: ScreenId,
+  module: ScreenModule,
+  deps: BootDeps,
+  menus: SideMenus | undefined,
+): BootedScreen {
   const { host, store, settings, root, win, nav } = deps;
   const spec = SCREENS[id];
   const scope = new DisposableStore();
@@ -73,7 +82,9 @@ export function runBoot(id: ScreenId, module: ScreenModule, deps: BootDeps): Boo
   const afterReady = new Set<() => void>();
   let controller: ScreenController | undefined;
   const built =
-    id === "index" ? bareFrame() : buildFrame(id, scope, (entry) => actOnMenu(entry, ctx, () => controller));
+    id === "index" || !menus
+      ? bareFrame()
+      : buildFrame(id, menus, scope, (entry) => actOnMenu(entry, ctx, () => controller));
   const frame = built.elements;
   if (spec.kind !== "start") setStyle(frame.root, frameStyle(metrics));
   root.append(frame.root);

@@ -2,7 +2,7 @@
 import { el } from "../base/browser/dom";
 import type { DisposableStore } from "../base/common/lifecycle";
 import type { ScreenId } from "../base/common/screen-ids";
-import { type MenuEntry, SIDE_MENUS } from "./menus";
+import type { MenuEntry, SideMenus } from "./menus";
 import type { FrameElements } from "./screen-module";
 import { buildSideMenus } from "./side-menus";
 
@@ -30,6 +30,7 @@ export function bareFrame(): BuiltFrame {
 
 export function buildFrame(
   id: Exclude<ScreenId, "index">,
+  menus: SideMenus,
   scope: DisposableStore,
   act: (entry: MenuEntry) => void,
 ): BuiltFrame {
@@ -53,5 +54,5 @@ export function buildFrame(
     leftMenu: new Map(),
     rightMenu: new Map(),
   };
-  return { elements: frame, drawPictures: buildSideMenus(SIDE_MENUS[id], frame, act, scope) };
+  return { elements: frame, drawPictures: buildSideMenus(menus, frame, act, scope) };
 }

@@ -9,24 +9,12 @@ export const menuPicture = (name: MenuName, highlighted = false): string =>
   appPicture(`${highlighted ? "hover_tabs" : "menus"}/${MENU_PICTURES[name]}`);
 
 /**
- * The menus' pictures, given their sources once the screen has sent its first request. Each source handed
- * to a picture is a request the browser sets up (from its cache, but a dozen of them take a slow phone
- * about 5 ms), and the screen's request need not wait for them: the sources are given in the same task,
- * so the screen is first drawn with its pictures all the same. A picture the screen has given a source of
- * its own meanwhile keeps it.
+ * Keeps a picture's source until the screen has sent its first request. Each source handed to a picture is
+ * a request the browser sets up (from its cache, but a dozen of them take a slow phone about 5 ms), and the
+ * screen's request need not wait for them: the sources are given in the same task, so the screen is first
+ * drawn with its pictures all the same.
  */
-class MenuPictures {
-  private readonly waiting: [HTMLImageElement, string][] = [];
-
-  add<T extends HTMLImageElement>(img: T, src: string): T {
-    this.waiting.push([img, src]);
-    return img;
-  }
-
-  draw = (): void => {
-    for (const [img, src] of this.waiting.splice(0)) if (!img.hasAttribute("src")) img.src = src;
-  };
-}
+type Later = <T extends HTMLImageElement>(img: T, src: string) => T;
 
 /**
  * One entry picture. "touch" acts on finger down; "lift" on finger up, only after a touch that began on
@@ -37,17 +25,17 @@ function entryPicture(
   entry: MenuEntry,
   act: (entry: MenuEntry) => void,
   scope: DisposableStore,
-  pictures: MenuPictures,
+  later: Later,
 ): HTMLImageElement {
   const { name, trigger, highlighted } = entry;
   const src = menuPicture(name, highlighted);
   const className = `menu-entry${highlighted ? " current" : ""}`;
   if (!entry.action)
-    return pictures.add(
+    return later(
       el("img", { className, attrs: { alt: name, "aria-disabled": "true", draggable: "false" } }),
       src,
     );
-  const img = pictures.add(pictureButton(undefined, name, className), src);
+  const img = later(pictureButton(undefined, name, className), src);
   let downHere = false;
   if (trigger === "lift") {
     scope.add(addDisposableListener(img, "pointerdown", (e: PointerEvent) => (downHere = e.button === 0)));
@@ -67,7 +55,8 @@ function entryPicture(
 
 /**
  * Draws the side menus into the frame's columns and keeps their entry pictures by name in the frame. Gives
- * back what gives the pictures their sources: see MenuPictures.
+ * back what gives the pictures their sources (see Later); a picture the screen has given a source of its
+ * own meanwhile keeps it.
  */
 export function buildSideMenus(
   menus: SideMenus,
@@ -75,7 +64,11 @@ export function buildSideMenus(
   act: (entry: MenuEntry) => void,
   scope: DisposableStore,
 ): () => void {
-  const pictures = new MenuPictures();
+  const waiting: [HTMLImageElement, string][] = [];
+  const later: Later = (img, src) => {
+    waiting.push([img, src]);
+    return img;
+  };
   const nav = (
     label: string,
     entries: MenuEntry[],
@@ -84,7 +77,7 @@ export function buildSideMenus(
   ) => {
     const list = el("nav", { className, attrs: { "aria-label": label } });
     for (const entry of entries) {
-      const img = entryPicture(entry, act, scope, pictures);
+      const img = entryPicture(entry, act, scope, later);
       byName.set(entry.name, img);
       list.append(img);
     }
@@ -101,18 +94,14 @@ export function buildSideMenus(
     frame.showMenu = showMenu;
     frame.left.append(
       el("div", { className: "show-menu" }, [
-        pictures.add(
-          el("img", { className: "show-menu-arrow", attrs: { alt: "" } }),
-          appPicture("up_arrow.png"),
-        ),
+        later(el("img", { className: "show-menu-arrow", attrs: { alt: "" } }), appPicture("up_arrow.png")),
         showMenu,
-        pictures.add(
-          el("img", { className: "show-menu-arrow", attrs: { alt: "" } }),
-          appPicture("down_arrow.png"),
-        ),
+        later(el("img", { className: "show-menu-arrow", attrs: { alt: "" } }), appPicture("down_arrow.png")),
       ]),
     );
   }
   frame.right.append(nav("Right menu", menus.right, frame.rightMenu));
-  return pictures.draw;
+  return () => {
+    for (const [img, src] of waiting) if (!img.hasAttribute("src")) img.src = src;
+  };
 }
