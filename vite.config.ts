@@ -46,12 +46,32 @@ function appShell(env: Record<string, string>, mode: string): Plugin {
 
 // The shared screen pieces (src/kit/) are one chunk, with what they pull in that the start-up does not
 // already carry: too small each to be worth a chunk of its own, and one chunk of them compresses far better
-// than ten. The pop-ups and the home screen's greetings ride in it: the home screen fetches all three once
-// its carousel is up, and as one chunk they are a kilobyte smaller than as three (and two requests fewer).
-// So do the other screens' side menus, and what finds a screen's first control, which the app needs only
-// when a screen change takes the focus.
-const SCREEN_KIT =
-  /[\\/]src[\\/](kit[\\/]|base[\\/]browser[\\/]tab-stops\.ts$|app[\\/]screen-menus\.ts$|application[\\/]engagement[\\/]|application[\\/]home[\\/](birthday-check|greeting-list|occasions)\.ts$|service[\\/]decoders[\\/](comments|registration|favourite)\.ts$)/;
+// than ten. With them, under src/, ride what the home screen fetches once its carousel is up: the pop-ups
+// and the greetings (as one chunk with the kit a kilobyte smaller than as three, and two requests fewer),
+// the other screens' side menus and what finds a screen's first control (which the app needs only when a
+// screen change takes the focus); and the two character lists, which beside the kit's pieces they use cost
+// half a kilobyte less than in a chunk of their own.
+const KIT_CHUNK = [
+  "kit/",
+  "application/engagement/",
+  "application/home/birthday-check.ts",
+  "application/home/greeting-list.ts",
+  "application/home/occasions.ts",
+  "service/decoders/comments.ts",
+  "service/decoders/registration.ts",
+  "service/decoders/favourite.ts",
+  "app/screen-menus.ts",
+  "base/browser/tab-stops.ts",
+  "application/characters/character-lists.ts",
+  "application/characters/characters.ts",
+  "application/characters/character-carousel.ts",
+  "application/show/showCharacter.ts",
+  "service/decoders/characters.ts",
+];
+const inKitChunk = (id: string): boolean => {
+  const path = id.replaceAll("\\", "/");
+  return KIT_CHUNK.some((part) => path.includes(`/src/${part}`));
+};
 
 // Every chunk loads as a plain dynamic import (no module preload, one stylesheet), so the bundler's preload
 // helper would only ever be handed an empty list: a one-line stand-in keeps its 1.5 KB off the start-up path,
@@ -109,7 +129,7 @@ export default defineConfig(({ mode }) => {
               // Named so that what the page loads first stays one chunk: without it, grouping the kit
               // moves a module the start-up needs into a chunk of its own, one more request.
               { name: "index", tags: ["$initial"], priority: 2 },
-              { name: "kit", test: SCREEN_KIT, priority: 1 },
+              { name: "kit", test: inKitChunk, priority: 1 },
             ],
           },
         },
