@@ -354,7 +354,10 @@ test("a screen's first request goes before its menus' pictures, which come in th
   // once the current task's work is done.
   const host = {
     ...createFakeHost(),
-    onReady: (listener: () => void) => (queueMicrotask(listener), { dispose() {} }),
+    onReady: (listener: () => void) => {
+      queueMicrotask(listener);
+      return { dispose() {} };
+    },
   };
   const root = document.body.appendChild(document.createElement("div"));
   const app = startApp({

@@ -7,6 +7,7 @@ import type { StateStore } from "../base/common/state-keys";
 import type { DeviceBridge } from "../bridge/device-bridge";
 import { fetchTransport, type Transport } from "../service/content-service";
 import { type BootedScreen, runBoot } from "./boot";
+import { watchFrameSize } from "./frame-size";
 import { HOME_MENUS, type SideMenus } from "./menus";
 import { createHistory } from "./navigation";
 import type { ScreenContext, ScreenController, ScreenLoaders, ScreenModule } from "./screen-module";
@@ -108,6 +109,7 @@ export function startApp(deps: AppDeps): App {
   );
 
   const history = appScope.add(createHistory(win, boot, () => routed));
+  const frameSize = appScope.add(watchFrameSize(root, win));
   const nav = {
     ...history.nav,
     prefetch: (id: ScreenId) => {
@@ -148,6 +150,7 @@ export function startApp(deps: AppDeps): App {
               win,
               transport: deps.transport ?? fetchTransport,
               nav,
+              frameSize: frameSize.read,
               setBackHandler: (handler) => {
                 backHandler = handler;
               },

@@ -10,6 +10,7 @@ import { onBackKeyDown } from "./back-key-handler";
 import { createCloserRegistry } from "./closers";
 import { frameMetrics, frameStyle } from "./frame";
 import { bareFrame, buildFrame } from "./frame-elements";
+import type { FrameSize } from "./frame-size";
 import { actOnMenu } from "./menu-actions";
 import type { SideMenus } from "./menus";
 import type { Navigator, ScreenContext, ScreenController, ScreenModule } from "./screen-module";
@@ -26,6 +27,8 @@ export interface BootDeps {
   win: Window;
   transport: Transport;
   nav: Navigator;
+  /** The app's own box (see frame-size.ts). */
+  frameSize(): FrameSize;
   /** Hands the back key to this screen's handler (or to none, with undefined). */
   setBackHandler(handler: (() => void) | undefined): void;
 }
@@ -47,7 +50,7 @@ export function runBoot(
   deps: BootDeps,
   menus: SideMenus | undefined,
 ): BootedScreen {
-  const { host, store, settings, root, win, nav } = deps;
+  const { host, store, settings, root, nav } = deps;
   const spec = SCREENS[id];
   const scope = new DisposableStore();
   const ui = createCommonServices(host, scope);
@@ -56,14 +59,11 @@ export function runBoot(
   const countryId = spec.kind === "start" ? "" : host.getCountryId();
   const pages = { value: spec.pages ?? "", previous: "" };
   store.clear(...spec.clearOnEntry);
-  // The app's own box, not the window: a host may keep a strip of the window for its own controls. A root
-  // that has not been laid out yet has no box, and the window is all there is to go by. The start screen
-  // lays nothing out, and reading a box would make the browser lay out the whole page while the start-up
-  // waits for it (about 20 ms on a slow phone, before the hold even begins).
-  const metrics =
-    spec.kind === "start"
-      ? frameMetrics(0, 0)
-      : frameMetrics(root.clientWidth || win.innerWidth, root.clientHeight || win.innerHeight);
+  // The app's own box, not the window: a host may keep a strip of the window for its own controls. The
+  // start screen lays nothing out, and reading a box would make the browser lay out the whole page while the
+  // start-up waits for it (about 20 ms on a slow phone, before the hold even begins).
+  const size = spec.kind === "start" ? { width: 0, height: 0 } : deps.frameSize();
+  const metrics = frameMetrics(size.width, size.height);
   if (spec.kind === "home") host.displayAdBanner();
   else if (spec.kind === "screen") host.hideBanner();
 
