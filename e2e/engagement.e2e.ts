@@ -68,6 +68,8 @@ test("sharing on Facebook posts the default link and says so", async ({ page, op
 
 for (const twitter of ["ok", "fail"] as const) {
   test(`sharing on Twitter when the plug-in says ${twitter}`, async ({ page, openHome }) => {
+    // The page's own clock, flowing as usual until the test runs it on.
+    await page.clock.install();
     await openHome(`?twitter=${twitter}`);
     await page.getByRole("button", { name: "Share" }).click();
     await page.getByRole("dialog", { name: "Share" }).getByRole("button", { name: "Twitter" }).click();
@@ -76,8 +78,13 @@ for (const twitter of ["ok", "fail"] as const) {
       .toBe(1);
     const browser = page.getByRole("dialog", { name: "In-app browser" });
     if (twitter === "ok") {
-      await page.waitForTimeout(500);
+      // A taken tweet changes nothing on the page, so no state marks that its answer has come: the clock is
+      // run on past the answer and whatever would follow it, and still no browser has been asked for.
+      await page.clock.runFor(2000);
       await expect(browser).toBeHidden();
+      expect(
+        await page.evaluate(() => window.zorHost.journal.filter((e) => e.op === "openInAppBrowser")),
+      ).toEqual([]);
     } else {
       await expect(browser).toContainText("intent/tweet?text=Now%20i%20can%20stay%20connected");
       await expect(browser).not.toContainText("http%3A");

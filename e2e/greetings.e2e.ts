@@ -7,17 +7,21 @@ async function expectScreen(page: Page, screen: string): Promise<void> {
   await expect.poll(() => screenOf(page)).toBe(screen);
 }
 
-/** The character page of the first character the service names today, with its wish box open. */
+/**
+ * The character page of the first character the service names today, with its wish box open. The demo
+ * service names several characters every day, so the icon opens the list they are picked from.
+ */
 async function openWishedCharacter(page: Page): Promise<void> {
   await expect(greetings(page)).toBeInViewport();
-  await page.waitForTimeout(600); // past the slide: several characters open the list
+  // The list is built when the icon's slide ends; a touch before then opens the first character alone.
+  const list = page.getByRole("dialog", { name: "Birthdays and anniversaries", includeHidden: true });
+  await expect(list).toBeAttached();
   await greetings(page).click();
-  const list = page.getByRole("dialog", { name: "Birthdays and anniversaries" });
-  if (await list.isVisible())
-    await list
-      .getByRole("button", { name: /^Wish / })
-      .first()
-      .click();
+  await expect(list).toBeVisible();
+  await list
+    .getByRole("button", { name: /^Wish / })
+    .first()
+    .click();
   await expectScreen(page, "application/characters/character_detail");
 }
 

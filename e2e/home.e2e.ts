@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, methods, pressBackKey, screenOf, test } from "./fixtures";
+import { untilScreenReady, waitForStill } from "./waits";
 
 const shows = (page: Page) => page.getByRole("group", { name: "Shows" }).getByRole("img");
 const front = (page: Page) => page.locator('[role="img"][aria-current="true"]');
@@ -9,17 +10,21 @@ test("the carousel shows the demo shows; a touch opens the front show and back r
   sent,
   openHome,
 }) => {
+  const reply = page.waitForResponse(
+    (r) => r.url().endsWith("/service/") && (r.request().postData() ?? "").includes("getShows"),
+  );
   await openHome();
+  const { data } = (await (await reply).json()) as { data: { showName: string }[] };
   await expect(shows(page)).toHaveCount(8);
   await expect(page.getByRole("progressbar")).toBeHidden();
-  const name = await front(page).getAttribute("aria-label");
-  expect(name).toBeTruthy();
+  // The carousel starts on the first show of the reply.
+  const name = data[0]?.showName ?? "";
+  await expect(front(page)).toHaveAttribute("aria-label", name);
 
-  await front(page).click();
-  await expect.poll(() => screenOf(page)).toBe("application/show/showInnerpage");
-  await expect(page.getByText(name ?? "", { exact: true })).toBeVisible();
+  await untilScreenReady(page, "Show detail::loaded", () => front(page).click());
+  expect(await screenOf(page)).toBe("application/show/showInnerpage");
+  await expect(page.getByText(name, { exact: true })).toBeVisible();
 
-  await page.waitForTimeout(100);
   await pressBackKey(page);
   await expect.poll(() => screenOf(page)).toBe("index1");
   await expect(page.locator(".carousel-area")).toBeVisible();
@@ -41,7 +46,7 @@ test("turning the carousel brings another show to the front, and a touch opens t
   for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width * (0.7 - step * 0.04), y);
   await page.mouse.up();
   await expect.poll(() => front(page).getAttribute("aria-label")).not.toBe(first);
-  await page.waitForTimeout(1500); // let it settle on an item
+  await waitForStill(front(page));
   const turned = await front(page).getAttribute("aria-label");
 
   await front(page).click();

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, pressBackKey, screenOf, test } from "./fixtures";
+import { waitForStill } from "./waits";
 
 const carousel = (page: Page) => page.getByRole("group", { name: "Applications" });
 const front = (page: Page) => carousel(page).locator('[role="img"][aria-current="true"]');
@@ -48,7 +49,13 @@ test("from the home menu: the applications, turned to another, open its store pa
     userId: "",
   });
 
-  expect(apps.length).toBeGreaterThan(1);
+  // The demo service's four applications.
+  expect(apps.map((app) => app.title)).toEqual([
+    "ZOR TV Live",
+    "ZOR Music",
+    "ZOR Cricket Score",
+    "ZOR Recipes",
+  ]);
   await expect(carousel(page).getByRole("img")).toHaveCount(apps.length);
   for (const app of apps) await expect(carousel(page).getByRole("img", { name: app.title })).toHaveCount(1);
   await expect(front(page)).toHaveAttribute("aria-label", apps[0]?.title ?? "");
@@ -57,15 +64,17 @@ test("from the home menu: the applications, turned to another, open its store pa
   // A drag turns the carousel; the caption names whichever application comes to the front.
   await drag(page);
   await expect(front(page)).not.toHaveAttribute("aria-label", apps[0]?.title ?? "");
-  await page.waitForTimeout(1500); // let it settle on an item
-  // The arrow keys on the carousel area turn it too.
+  await waitForStill(front(page));
+  const draggedTo = await front(page).getAttribute("aria-label");
+  const dragged = apps.findIndex((a) => a.title === draggedTo);
+  expect(dragged).toBeGreaterThan(0);
+  // The arrow keys on the carousel area turn it too: to the right is the next application, round the end.
   await carousel(page).focus();
   await page.keyboard.press("ArrowRight");
-  await page.waitForTimeout(1500);
-  const name = await front(page).getAttribute("aria-label");
-  await expect(caption(page)).toHaveText(name ?? "");
-  const chosen = apps.find((a) => a.title === name);
-  expect(chosen).toBeDefined();
+  await waitForStill(front(page));
+  const chosen = apps[(dragged + 1) % apps.length];
+  await expect(front(page)).toHaveAttribute("aria-label", chosen?.title ?? "");
+  await expect(caption(page)).toHaveText(chosen?.title ?? "");
 
   await front(page).click();
   const browser = page.getByRole("dialog", { name: "In-app browser" });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, methods, pressBackKey, register, screenOf, test } from "./fixtures";
+import { untilDrawn } from "./waits";
 
 const DEFAULT_SHARE_LINK = "https://www.zortv.example/";
 
@@ -198,8 +199,9 @@ test("hostile show-news titles run nothing and load nothing in the browser", asy
   for (let i = 0; i < PAYLOADS.length; i++) {
     await expect(rows.nth(i).locator(".news-row__title em")).toHaveText(`Safe ${i}`);
   }
+  // The hover's handlers, had any survived, would have run by the next drawing.
   await page.locator(".news-row__title b").first().hover();
-  await page.waitForTimeout(300);
+  await untilDrawn(page);
   const found = await page.evaluate(() => ({
     ran: (window as { __ran?: unknown }).__ran ?? null,
     attributes: [...document.querySelectorAll(".news-row__title *")].flatMap((e) =>

@@ -127,6 +127,8 @@ test("a refused schedule shows the service's message and leaves no carousel", as
   openHome,
   fault,
 }) => {
+  // The page's own clock, flowing as usual until the test runs it on.
+  await page.clock.install();
   await openHome();
   await fault("getSchedule", "refused");
   await page.getByRole("button", { name: "Schedule", exact: true }).click();
@@ -136,7 +138,9 @@ test("a refused schedule shows the service's message and leaves no carousel", as
       .filter({ hasText: "The service cannot answer right now. Please try again later." }),
   ).toBeVisible();
   await expect(page.getByRole("progressbar")).toBeHidden();
-  await page.waitForTimeout(2500);
+  // A drawn schedule comes up two seconds after its pictures: the clock is run well past that, and the
+  // refusal has still drawn none.
+  await page.clock.runFor(5000);
   await expect(carousel(page)).toBeHidden();
   await expect(page.getByRole("button", { name: "Set reminder" })).toBeHidden();
   await expect(page.getByRole("button", { name: "Clock" })).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, methods, pressBackKey, screenOf, test } from "./fixtures";
+import { untilScreenReady } from "./waits";
 
 test("start-up leads from the splash to the home frame with its menus", async ({ page, sent }) => {
   await page.goto("./");
@@ -16,27 +17,28 @@ test("side menus lead where the frame's table says, and back follows the decisio
 }) => {
   await page.goto("./");
   await expect(page).toHaveURL(/#\/index1$/);
-  const journeys: [string, string][] = [
-    ["Schedule", "application/schedule/index"],
-    ["News", "application/news/index"],
-    ["Characters", "application/characters/characters"],
-    ["Videos", "application/video/index"],
-    ["More apps", "application/more_apps/more_apps"],
-    ["Gallery", "application/gallery/index"],
+  await untilScreenReady(page, "Homepage::loaded");
+  // Each with the page view its screen sends once it is ready.
+  const journeys: [string, string, string][] = [
+    ["Schedule", "application/schedule/index", "Schedule homepage::loaded"],
+    ["News", "application/news/index", "News homepage::loaded"],
+    ["Characters", "application/characters/characters", "Character homepage::loaded"],
+    ["Videos", "application/video/index", "Video homepage::loaded"],
+    ["More apps", "application/more_apps/more_apps", "Moreapps homepage::loaded"],
+    ["Gallery", "application/gallery/index", "Gallery homepage::loaded"],
   ];
-  for (const [entry, screen] of journeys) {
-    await page.getByRole("button", { name: entry, exact: true }).click();
-    await expect.poll(() => screenOf(page)).toBe(screen);
-    await page.waitForTimeout(100); // the back key is handled from the host-ready step on
-    await pressBackKey(page);
-    await expect.poll(() => screenOf(page)).toBe("index1");
+  for (const [entry, screen, view] of journeys) {
+    await untilScreenReady(page, view, () => page.getByRole("button", { name: entry, exact: true }).click());
+    expect(await screenOf(page)).toBe(screen);
+    await untilScreenReady(page, "Homepage::loaded", () => pressBackKey(page));
+    expect(await screenOf(page)).toBe("index1");
   }
 });
 
 test("the back key on the home screen asks before it exits", async ({ page }) => {
   await page.goto("./");
   await expect(page).toHaveURL(/#\/index1$/);
-  await page.waitForTimeout(100);
+  await untilScreenReady(page, "Homepage::loaded");
   await page.keyboard.press("Escape");
   const dialog = page.getByRole("alertdialog", { name: "Confirm Exit" });
   await expect(dialog).toContainText("Are you sure you want to exit the app?");
@@ -51,22 +53,26 @@ test("the back key on the home screen asks before it exits", async ({ page }) =>
 test("the show screens' back leads to show detail, and from there home", async ({ page }) => {
   await page.goto("./#/index1");
   await expect(page).toHaveURL(/#\/index1$/);
-  await page.evaluate(() => {
-    localStorage.setItem("zor.showId", "1");
-    localStorage.setItem("zor.showTime", "Mon-Fri 9 PM");
-    location.hash = "#/application/show/showInnerpage";
-  });
-  await expect.poll(() => screenOf(page)).toBe("application/show/showInnerpage");
-  await page.getByRole("button", { name: "Show news" }).click();
-  await expect.poll(() => screenOf(page)).toBe("application/show/shownews");
+  await untilScreenReady(page, "Homepage::loaded");
+  await untilScreenReady(page, "Show detail::loaded", () =>
+    page.evaluate(() => {
+      localStorage.setItem("zor.showId", "1");
+      localStorage.setItem("zor.showTime", "Mon-Fri 9 PM");
+      location.hash = "#/application/show/showInnerpage";
+    }),
+  );
+  expect(await screenOf(page)).toBe("application/show/showInnerpage");
+  await untilScreenReady(page, "Show news::loaded", () =>
+    page.getByRole("button", { name: "Show news" }).click(),
+  );
+  expect(await screenOf(page)).toBe("application/show/shownews");
   await expect(page.getByRole("img", { name: "Show news" })).toHaveAttribute(
     "src",
     /hover_tabs\/show_news\.png$/,
   );
-  await page.waitForTimeout(100);
-  await pressBackKey(page);
-  await expect.poll(() => screenOf(page)).toBe("application/show/showInnerpage");
-  await page.waitForTimeout(100);
+  // The show page's own Back button acts once that page has taken over from the news.
+  await untilScreenReady(page, "Show detail::loaded", () => pressBackKey(page));
+  expect(await screenOf(page)).toBe("application/show/showInnerpage");
   await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect.poll(() => screenOf(page)).toBe("index1");
 });

@@ -3,6 +3,7 @@
 // and AndroidBannerBridge are missing here, as on a device where they fail: the app goes on without them.
 import type { Page } from "@playwright/test";
 import { expect, screenOf, test } from "../fixtures";
+import { waitForStill } from "../waits";
 
 /** What the page says on its console and through dialogs, and what it draws for the plugins. */
 interface PhoneWatch {
@@ -74,7 +75,7 @@ const replyOf = (page: Page, method: string) =>
 
 test("the phone app runs on cordova.js: home, a show, the back key, share, exit, a toast and more apps", async ({
   page,
-  request,
+  fault,
 }) => {
   test.setTimeout(60_000);
   let acceptConfirm = false;
@@ -137,8 +138,7 @@ test("the phone app runs on cordova.js: home, a show, the back key, share, exit,
   expect(await screenOf(page)).toBe("index1");
 
   // A refusal's toast: the channel's toast service is missing, so it comes as the dialogs plugin's alert.
-  const refusal = await request.post("demo/faults", { data: { method: "getShowDetails", fault: "refused" } });
-  expect(refusal.ok()).toBe(true);
+  await fault("getShowDetails", "refused");
   await carousel.locator('[aria-current="true"]').click();
   await expect.poll(() => pageValue<string[]>(page, "pluginAlerts")).toHaveLength(1);
   const [toast] = await pageValue<string[]>(page, "pluginAlerts");
@@ -154,13 +154,12 @@ test("the phone app runs on cordova.js: home, a show, the back key, share, exit,
   const { data: list } = (await (await apps).json()) as { data: { title: string; googlePlayLink: string }[] };
   const front = page.getByRole("group", { name: "Applications" }).locator('[aria-current="true"]');
   await expect(front).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(1200); // the carousel is revealed, then it takes touches
-  const title = await front.getAttribute("aria-label");
+  await waitForStill(front);
+  // The carousel starts on the first application of the reply.
+  const [first] = list;
+  await expect(front).toHaveAttribute("aria-label", first?.title ?? "no application");
   await front.click();
-  await expect(page.locator("iframe")).toHaveAttribute(
-    "src",
-    list.find((app) => app.title === title)?.googlePlayLink ?? "no such app",
-  );
+  await expect(page.locator("iframe")).toHaveAttribute("src", first?.googlePlayLink ?? "no application");
 
   expect(await pageValue<number>(page, "readyCount")).toBe(1);
   expect(seen.errors).toEqual([]);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, vi } from "vitest";
 import { SCREEN_IDS, type ScreenId } from "../base/common/screen-ids";
 import { STATE_KEYS, type StateKey } from "../base/common/state-keys";
 import { createFakeHost } from "../bridge/fake-host";
@@ -7,15 +7,7 @@ import emptyScreen from "./empty-screen";
 import type { ScreenModule } from "./screen-module";
 import { SETTINGS } from "./settings";
 import { createMemoryStore } from "./state-store";
-import { APP_SCREENS, bootScreen, createFakeService } from "./testing";
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.replaceChildren();
-});
+import { APP_SCREENS, bootScreen, createFakeService, test } from "./testing";
 
 const everyKeySet = (): Partial<Record<StateKey, string>> =>
   Object.fromEntries(STATE_KEYS.map((k) => [k, "x"]));
@@ -105,7 +97,6 @@ describe("home screen boot", () => {
       "checkDeviceClass",
     ]);
     expect(host.callsOf("flurryLogEvent")).toEqual([["Homepage::loaded", [null], false]]);
-    booted.app.dispose();
   });
 
   test.each([
@@ -116,7 +107,6 @@ describe("home screen boot", () => {
     const booted = await bootScreen("index1", { store: deviceType === undefined ? {} : { deviceType } });
     await booted.settle(10);
     expect(booted.host.callsOf("checkDeviceClass").length > 0).toBe(asked);
-    booted.app.dispose();
   });
 
   test("the device-class answer is written even after the home screen was left", async () => {
@@ -126,7 +116,6 @@ describe("home screen boot", () => {
     await booted.app.booting;
     booted.host.answerDeviceClass("tablet");
     expect(booted.store.get("deviceType")).toBe("tablet");
-    booted.app.dispose();
   });
 });
 
@@ -256,14 +245,12 @@ describe("back key", () => {
     booted.host.pressBack();
     // The schedule's row of the back-key table opens the home screen.
     expect(window.location.hash).toBe("#/index1");
-    booted.app.dispose();
   });
 
   test("is not handled before the host's ready signal", async () => {
     const booted = await bootScreen("index1", { ready: false });
     booted.host.pressBack();
     expect(booted.host.callsOf("confirm")).toHaveLength(0);
-    booted.app.dispose();
   });
 
   test.each([
@@ -279,7 +266,6 @@ describe("back key", () => {
     booted.host.answerConfirm(button);
     expect(booted.host.callsOf("exitApp")).toHaveLength(ends ? 1 : 0);
     expect(booted.app.current?.id).toBe("index1");
-    booted.app.dispose();
   });
 });
 
@@ -300,7 +286,6 @@ test("a host that lacks operations never stops a screen from booting", async () 
   await booted.settle(10);
   expect(booted.host.callsOf("onBackKey")).toHaveLength(1);
   expect(booted.ctx().countryId).toBe("");
-  booted.app.dispose();
 });
 
 describe("the focus across a screen change", () => {
@@ -316,7 +301,6 @@ describe("the focus across a screen change", () => {
     const first = booted.root.querySelector<HTMLElement>('.col-left [tabindex="0"]');
     expect(first).not.toBeNull();
     expect(document.activeElement).toBe(first);
-    booted.app.dispose();
   });
 
   test("focus elsewhere on the page, or nowhere, stays where it is", async () => {
@@ -333,7 +317,6 @@ describe("the focus across a screen change", () => {
     await booted.app.booting;
     await vi.dynamicImportSettled();
     expect(document.activeElement).toBe(outside);
-    booted.app.dispose();
   });
 });
 

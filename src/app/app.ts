@@ -2,6 +2,7 @@
 // whichever screen is running.
 import { el } from "../base/browser/dom";
 import { DisposableStore } from "../base/common/lifecycle";
+import { type LoadOnce, loadOnce } from "../base/common/load-once";
 import type { ScreenId } from "../base/common/screen-ids";
 import type { StateStore } from "../base/common/state-keys";
 import type { DeviceBridge } from "../bridge/device-bridge";
@@ -79,21 +80,18 @@ export function startApp(deps: AppDeps): App {
   /** The focus was on a screen taken away, and the next screen drawn takes it. */
   let landFocus = false;
 
-  // A screen's code is asked for once; a load that failed is asked for again next time.
-  const modules = new Map<ScreenId, Promise<ScreenModule>>();
+  // A screen's code is asked for once, however often the screen is opened or prefetched; a load that
+  // failed is asked for again next time.
+  const modules = new Map<ScreenId, LoadOnce<ScreenModule>>();
   /** The screens whose code has come. */
-  const loaded = new Set<ScreenId>();
+  const loaded = { has: (id: ScreenId) => modules.get(id)?.hasLoaded === true };
   const load = (id: ScreenId): Promise<ScreenModule> => {
-    let loading = modules.get(id);
-    if (!loading) {
-      loading = deps.screens[id]();
-      modules.set(id, loading);
-      loading.then(
-        () => loaded.add(id),
-        () => modules.delete(id),
-      );
+    let code = modules.get(id);
+    if (!code) {
+      code = loadOnce(deps.screens[id]);
+      modules.set(id, code);
     }
-    return loading;
+    return code();
   };
 
   // One back-key listener for the life of the app, from the first ready signal on: between two screens

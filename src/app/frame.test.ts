@@ -19,7 +19,7 @@ describe("frame metrics", () => {
   ] as const)("%s uses item height %f H and the shared ellipse", (variant, share) => {
     const m = carouselMetrics(variant, 1001, 700);
     expect(m.itemHeight).toBeCloseTo(share * 700);
-    expect(m.xCentre).toBe(Math.ceil(1001 - 620.62)); // ceil(W − 62% W) = 381
+    expect(m.xCentre).toBe(381); // ceil(W − 62% W)
     expect(m.xRadius).toBeCloseTo(300.3);
     expect(m.height).toBeCloseTo(434);
     expect(m.itemWidth).toBeCloseTo(450.45);

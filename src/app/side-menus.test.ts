@@ -1,13 +1,6 @@
-import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { expect } from "vitest";
 import type { ScreenId } from "../base/common/screen-ids";
-import { bootScreen, press } from "./testing";
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+import { bootScreen, press, test } from "./testing";
 
 const entry = (root: HTMLElement, menu: "Left menu" | "Right menu", name: string): HTMLElement => {
   const found = root.querySelector<HTMLElement>(`nav[aria-label="${menu}"] img[alt="${name}"]`);
@@ -38,7 +31,6 @@ test.each<[ScreenId, "Left menu" | "Right menu", string, "touch" | "lift", Scree
     await booted.app.booting;
     expect(booted.app.current?.id).toBe(target);
   }
-  booted.app.dispose();
 });
 
 test("a lift without a touch that began on the entry does nothing", async () => {
@@ -46,7 +38,6 @@ test("a lift without a touch that began on the entry does nothing", async () => 
   press(entry(booted.root, "Right menu", "News"), "pointerup");
   await booted.app.booting;
   expect(booted.app.current?.id).toBe("application/characters/characters");
-  booted.app.dispose();
 });
 
 test("the current section's entry is inert and the character entries clear the character keys", async () => {
@@ -69,7 +60,6 @@ test("the current section's entry is inert and the character entries clear the c
     booted.store.get("characterData"),
     booted.store.get("showId"),
   ]).toEqual(["", "", "4"]);
-  booted.app.dispose();
 });
 
 test("the recap shortcut chooses the Video tab and opens the home screen", async () => {
@@ -78,7 +68,6 @@ test("the recap shortcut chooses the Video tab and opens the home screen", async
   await booted.app.booting;
   expect(booted.app.current?.id).toBe("index1");
   expect(booted.store.get("recapshowid")).toBe("active");
-  booted.app.dispose();
 });
 
 test("a Back entry acts as the device's back key", async () => {
@@ -86,5 +75,4 @@ test("a Back entry acts as the device's back key", async () => {
   press(entry(booted.root, "Left menu", "Back"), "pointerdown");
   await booted.app.booting;
   expect(booted.app.current?.id).toBe("index1");
-  booted.app.dispose();
 });

@@ -1,6 +1,6 @@
 // Test support: boots screens through the real boot runner with a fake host, a memory store and a fake
 // transport that records every envelope and answers it as the test says. Used by unit tests only.
-import { vi } from "vitest";
+import { test as base, vi } from "vitest";
 import { SCREEN_IDS, type ScreenId } from "../base/common/screen-ids";
 import type { StateKey } from "../base/common/state-keys";
 import { createFakeHost, type FakeHost, type FakeHostOptions } from "../bridge/fake-host";
@@ -126,18 +126,67 @@ export interface BootOptions {
   ready?: boolean;
 }
 
+/** What the running test has started: its apps, and the screens' code they asked for. */
+interface Started {
+  apps: App[];
+  loads: Promise<unknown>[];
+}
+let started: Started | undefined;
+
 /**
- * Starts the app, then opens `screen` directly (as a menu would) and waits for its boot.
- * Call with vi.useFakeTimers() in force: start-up's own 1000 ms hand-over to the home screen is not run.
+ * The test for booting screens: vitest's own, with one fixture run around every test. The test runs on
+ * fake timers, so that it says when time passes. At its end every app it booted is stopped (one left
+ * running would boot again on the next test's route changes) before the real timers come back, and the
+ * screens' code still loading is waited for: the home screen fetches every other screen's when idle, and
+ * a load that outlived the test would end in a torn-down environment.
+ */
+export const test = base.extend<{ started: Started }>({
+  started: [
+    // biome-ignore lint/correctness/noEmptyPattern: vitest reads the fixtures a fixture needs from this pattern
+    async ({}, use) => {
+      vi.useFakeTimers();
+      const mine: Started = { apps: [], loads: [] };
+      started = mine;
+      await use(mine);
+      for (const app of mine.apps) app.dispose();
+      await Promise.allSettled(mine.loads);
+      started = undefined;
+      vi.useRealTimers();
+      document.body.replaceChildren();
+    },
+    { auto: true },
+  ],
+});
+
+/** The screens' code, each load kept where the test's end can wait for it. */
+function watchedLoads(screens: ScreenLoaders, loads: Promise<unknown>[]): ScreenLoaders {
+  const watched = (load: ScreenLoader) => () => {
+    const loading = load();
+    loads.push(loading);
+    return loading;
+  };
+  return Object.fromEntries(Object.entries(screens).map(([id, load]) => [id, watched(load)])) as Record<
+    ScreenId,
+    ScreenLoader
+  >;
+}
+
+/**
+ * Starts the app, then opens `screen` directly (as a menu would) and waits for its boot. Runs inside this
+ * module's `test`, on its fake timers: start-up's own 1000 ms hand-over to the home screen is not run.
  */
 export async function bootScreen(screen: ScreenId, options: BootOptions = {}): Promise<BootedScreen> {
+  const mine = started;
+  if (!mine)
+    throw new Error("bootScreen runs inside the `test` of app/testing.ts, which stops the app at its end");
   const host = createFakeHost(options.host);
   const store = createMemoryStore({}, options.storeCapacity);
   const service = createFakeService(options.answer);
   const root = document.createElement("div");
   document.body.replaceChildren(root);
-  const screens = options.screens ?? APP_SCREENS;
+  const screens = watchedLoads(options.screens ?? APP_SCREENS, mine.loads);
   const app = startApp({ host, store, settings: SETTINGS, root, screens, transport: service.transport });
+  mine.apps.push(app);
   await app.booting;
   // Written after start-up has cleared its keys, as an earlier screen would have left them.
   for (const [key, value] of Object.entries(options.store ?? {})) store.set(key as StateKey, value as string);
@@ -163,6 +212,13 @@ export async function bootScreen(screen: ScreenId, options: BootOptions = {}): P
     },
     settle,
   };
+}
+
+/** The host's loading indicator as the viewer saw it: never shown, up, or shown and taken down again. */
+export function loadingIndicator(host: FakeHost): "never shown" | "up" | "down" {
+  const ops = host.calls.map((c) => c.op).filter((op) => op === "showLoading" || op === "hideLoading");
+  if (!ops.includes("showLoading")) return "never shown";
+  return ops.at(-1) === "showLoading" ? "up" : "down";
 }
 
 /** A finger touching a control: the app's buttons act on finger down. */

@@ -1,7 +1,6 @@
 // Where each screen's code is: the app is handed this table, so it never imports a screen itself.
 import type { ScreenLoader, ScreenLoaders, ScreenModule } from "../app/screen-module";
 import startScreen from "../app/start-screen";
-import type { PhotoScreen } from "./gallery/photo-screens";
 import home from "./home/index1";
 
 const now =
@@ -12,14 +11,10 @@ const chunk =
   (load: () => Promise<{ default: ScreenModule }>): ScreenLoader =>
   () =>
     load().then((m) => m.default);
-// The screens that are the photo or video screen itself under another id share its chunk, with no chunk of
-// their own that would only pass it on: what they do differently is a row of that screen's table.
-const photos =
-  (screen: PhotoScreen): ScreenLoader =>
-  () =>
-    import("./gallery/photos-screen").then((m) => m.photoScreen(screen));
+// Screens drawn with the same pieces are one chunk, whose module gathers their route modules: opening one
+// of them costs one request, and then the others of its family none.
 const viewerCarousels = () => import("./viewer-carousels");
-const videos = () => viewerCarousels().then((m) => m.videos);
+const photoAlbums = () => import("./photo-albums");
 const detailPages = () => import("./detail-pages");
 const characterLists = () => import("./characters/character-lists");
 const newsScreens = () => import("./news/news-screens");
@@ -32,22 +27,17 @@ export const SCREEN_LOADERS: ScreenLoaders = {
   "application/characters/characters": () => characterLists().then((m) => m.characters),
   "application/characters/character_detail": () => detailPages().then((m) => m.characterDetail),
   "application/characters/characters_audios": () => detailPages().then((m) => m.charactersAudios),
-  "application/characters/characters_photos": photos("application/characters/characters_photos"),
-  "application/characters/characters_videos": videos,
-  // The gallery: any show's first album, the show picked in the show menu (at entry, the service's choice).
-  "application/gallery/index": photos("application/gallery/index"),
+  "application/characters/characters_photos": () => photoAlbums().then((m) => m.characterPhotos),
+  "application/characters/characters_videos": () => viewerCarousels().then((m) => m.characterVideos),
+  "application/gallery/index": () => photoAlbums().then((m) => m.gallery),
   "application/more_apps/more_apps": () => viewerCarousels().then((m) => m.moreApps),
   "application/news/index": () => newsScreens().then((m) => m.news),
-  // The episode recaps: the home screen's Video tab opens them for the stored show; then the show menu.
-  "application/recap/index": videos,
+  "application/recap/index": () => viewerCarousels().then((m) => m.recaps),
   "application/schedule/index": chunk(() => import("./schedule/index")),
   "application/show/showInnerpage": () => detailPages().then((m) => m.showDetail),
   "application/show/showCharacter": () => characterLists().then((m) => m.showCharacter),
-  // A show's photos: the first album of the stored show, kept for the next visit within the show's pages.
-  "application/show/show_photo": photos("application/show/show_photo"),
-  // A show's videos, for the stored show, from the show's own left menu.
-  "application/show/showvideo": videos,
+  "application/show/show_photo": () => photoAlbums().then((m) => m.showPhotos),
+  "application/show/showvideo": () => viewerCarousels().then((m) => m.showVideos),
   "application/show/shownews": () => newsScreens().then((m) => m.showNews),
-  // All videos: the videos of the show picked in the show menu (at entry, the menu's first show).
-  "application/video/index": videos,
+  "application/video/index": () => viewerCarousels().then((m) => m.allVideos),
 };

@@ -1,9 +1,9 @@
 // The show menu as the five screens that carry it draw it, booted through the real boot runner.
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, vi } from "vitest";
 import type { ScreenId } from "../base/common/screen-ids";
 import { createShowLogo } from "../kit/show-logo";
 import { type MenuScreen, SHOW_MENU_SCREENS } from "../kit/show-menu-screens";
-import { type BootOptions, bootScreen, refusal, success } from "./testing";
+import { type BootOptions, bootScreen, loadingIndicator, refusal, success, test } from "./testing";
 
 // Ids in both JSON types a real reply mixes.
 const MENU = [
@@ -14,16 +14,8 @@ const MENU = [
 const menuReply = (data: unknown, message = "") => ({ status: "success", message, data });
 const MENU_SCREENS = Object.keys(SHOW_MENU_SCREENS) as MenuScreen[];
 
-const running: { dispose(): void }[] = [];
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  for (const app of running.splice(0)) app.dispose();
-  vi.useRealTimers();
-});
-
 async function boot(screen: ScreenId, options: BootOptions = {}) {
   const booted = await bootScreen(screen, { answer: () => success(MENU), ...options });
-  running.push(booted.app);
   const entries = () => [...booted.root.querySelectorAll<HTMLElement>(".show-menu-entry")];
   const marked = () =>
     entries()
@@ -42,10 +34,10 @@ describe("loading and drawing", () => {
     const s = await boot("application/characters/characters");
     expect(s.service.sent.map((r) => [r.method, r.data, r.userId])).toEqual([["getShowMenu", [{}], ""]]);
     expect(s.host.callsOf("showLoading")).toEqual([["ZORar ka phal Meetha hai..."]]);
-    expect(s.entries().map((e) => [e.id, e.getAttribute("aria-label"), e.className])).toEqual([
-      ["left_menu_tap_3", "Show 3", "show-menu-entry show-menu-entry--top"],
-      ["left_menu_tap_5", "Show 5", "show-menu-entry show-menu-entry--bottom"],
-      ["left_menu_tap_8", "Show 8", "show-menu-entry show-menu-entry--top"],
+    expect(s.entries().map((e) => [e.id, e.getAttribute("aria-label")])).toEqual([
+      ["left_menu_tap_3", "Show 3"],
+      ["left_menu_tap_5", "Show 5"],
+      ["left_menu_tap_8", "Show 8"],
     ]);
     expect(s.entries().map((e) => e.querySelector("img")?.getAttribute("src"))).toEqual([
       "images/characters/top_border.png",
@@ -92,7 +84,7 @@ describe.each<[MenuScreen, string[], boolean, string[]]>([
     });
     await s.settle(100); // the first selection's list, where there is one
     expect(s.host.callsOf("toast")).toEqual(emptyToasts.map((t) => [t]));
-    expect(s.host.callsOf("hideLoading").length).toBeGreaterThan(0);
+    expect(loadingIndicator(s.host)).toBe("down");
     expect(s.entries()).toHaveLength(0);
     expect(s.store.get("showMenus") !== "").toBe(goesOn);
   });
@@ -100,7 +92,7 @@ describe.each<[MenuScreen, string[], boolean, string[]]>([
   test("a refusal: the row's toast, nothing drawn or kept", async () => {
     const s = await boot(screen, { answer: () => refusal("Menu closed", "") });
     expect(s.host.callsOf("toast")).toEqual(refusalToasts.map((t) => [t]));
-    expect(s.host.callsOf("hideLoading").length).toBeGreaterThan(0);
+    expect(loadingIndicator(s.host)).toBe("down");
     expect(s.entries()).toHaveLength(0);
     expect(s.store.get("showMenus")).toBe("");
   });

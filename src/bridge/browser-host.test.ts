@@ -309,10 +309,10 @@ describe("what the page shows", () => {
     ] as const) {
       h[op](url as string);
       await extrasLoaded();
-      const [dialog] = byRole("dialog", name);
-      expect(dialog).toBeDefined();
-      expect(viewerAddress(dialog)).toBeUndefined();
-      click("button", "Close", dialog);
+      const dialogs = byRole("dialog", name);
+      expect(dialogs).toHaveLength(1);
+      expect(viewerAddress(dialogs[0])).toBeUndefined();
+      click("button", "Close", dialogs[0]);
     }
   });
 

@@ -1,6 +1,7 @@
 // The host of a desktop browser: it plays the phone's part so that the app runs, and can be tried and
 // tested, outside the native host. What it answers is chosen by the page's query (see BrowserHostQuery).
 import { toDisposable } from "../base/common/lifecycle";
+import { type NeedsIt, onItsWay, standIn } from "../base/common/on-its-way";
 import type { ExtrasOperation, HostExtras } from "./browser-host-extras";
 import { createJournal } from "./browser-host-journal";
 import { createHostLayers, makeButton } from "./browser-host-layers";
@@ -66,11 +67,8 @@ const recordOnly = () => {};
 const reminderNotice = (showName: string, date: string, time: string): string =>
   `Reminder recorded: ${showName}, ${date.trim()}, ${time}`;
 
-/**
- * A call that needs the extras: carried out with them, or, given undefined when they could not be
- * loaded, with what stands in for it then.
- */
-type NeedsExtras = (extras: HostExtras | undefined) => void;
+/** The extras' operations that nothing stands in for: without the extras they do nothing. */
+type ExtrasOnly = Exclude<ExtrasOperation, "alert" | "confirm">;
 
 export function createBrowserHost(win: Window, query = win.location.search): DeviceBridge {
   const doc = win.document;
@@ -83,67 +81,46 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
   let ended = false;
   const backListeners = new Set<() => void>();
 
-  let extras: HostExtras | undefined;
-  const waiting: NeedsExtras[] = [];
+  // Calls that need the extras wait for them; once they have come, or are known not to, each is given
+  // the extras or, without them, carries out what stands in for them.
+  const extras = onItsWay<HostExtras>();
   let fetching = false;
   let failed = false;
-  let overdue = false;
-  /**
-   * Hands the calls that waited what they need, in the order they came, including calls made meanwhile
-   * (from a callback one of them fired): until the queue is empty, every call joins it. One that throws
-   * is reported and does not hold up the rest.
-   */
-  const settle = (value: HostExtras | undefined) => {
-    for (let next = waiting.shift(); next; next = waiting.shift()) {
-      try {
-        next(value);
-      } catch (error) {
-        console.error(error);
-      }
-    }
-  };
   const fetchExtras = () => {
     // Still set once the extras have come: they are fetched once.
     if (fetching) return;
     fetching = true;
     const limit = setTimeout(() => {
-      overdue = true;
       layers.setProblem(EXTRAS_FAILED_TEXT);
-      settle(undefined);
+      extras.missing();
     }, EXTRAS_WAIT_LIMIT_MS);
     import("./browser-host-extras").then(
       (module) => {
         clearTimeout(limit);
-        overdue = false;
         const arrived = module.createHostExtras(layers, journal, journalToggle, query);
         layers.setProblem(undefined);
-        settle(arrived);
-        extras = arrived;
+        extras.arrived(arrived);
       },
       (error: unknown) => {
         clearTimeout(limit);
-        overdue = false;
         console.error(error);
         failed = true;
         layers.setProblem(EXTRAS_FAILED_TEXT);
-        settle(undefined);
+        extras.failed();
         // A later call tries again.
         fetching = false;
       },
     );
   };
-  const withExtras = (call: NeedsExtras) => {
-    if (extras || overdue) call(extras);
-    else {
-      waiting.push(call);
-      fetchExtras();
-    }
+  const withExtras = (call: NeedsIt<HostExtras>) => {
+    if (extras.run(call)) fetchExtras();
   };
-  /** A call carried out by the extras, now or once they have come. */
-  const byExtras =
-    <K extends ExtrasOperation>(op: K) =>
-    (...args: Parameters<HostExtras[K]>) =>
-      withExtras((x) => x && (x[op] as (...a: typeof args) => void)(...args));
+  /** What the extras alone carry out: now, or once they have come; without them, nothing. */
+  const byExtras = standIn<Pick<HostExtras, ExtrasOnly>, true>(
+    extras,
+    { exitApp: true, openInAppBrowser: true, playVideo: true, composeTweet: true, facebookFeed: true },
+    { waits: fetchExtras },
+  );
 
   const prefetchExtras = () => {
     setTimeout(() => {
@@ -163,7 +140,7 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
   };
   // While calls wait for the extras, one of them may be a box or player the key would close: the press
   // waits behind them. With nothing waiting and no extras, nothing can be open.
-  const pressBack = () => (waiting.length ? withExtras(deliverBack) : deliverBack(extras));
+  const pressBack = () => (extras.waiting ? withExtras(deliverBack) : deliverBack(extras.value));
 
   const tool = (label: string, onClick: () => void) =>
     layers.toolbar.appendChild(makeButton(doc, "zor-host-tool", label, onClick));
@@ -225,18 +202,18 @@ export function createBrowserHost(win: Window, query = win.location.search): Dev
     },
     exitApp() {
       ended = true;
-      byExtras("exitApp")();
+      byExtras.exitApp();
     },
     devicePlatform: () => answers.platform,
     deviceVersion: () => answers.version,
     flurryLogEvent: recordOnly,
     analyticsStart: recordOnly,
     analyticsPageView: recordOnly,
-    openInAppBrowser: byExtras("openInAppBrowser"),
-    playVideo: byExtras("playVideo"),
-    composeTweet: byExtras("composeTweet"),
+    openInAppBrowser: byExtras.openInAppBrowser,
+    playVideo: byExtras.playVideo,
+    composeTweet: byExtras.composeTweet,
     initFacebook: recordOnly,
-    facebookFeed: byExtras("facebookFeed"),
+    facebookFeed: byExtras.facebookFeed,
   };
   // Every call is journalled before it is carried out, with its arguments but not its callbacks.
   const journalled = host as unknown as Record<BridgeOperation, (...args: unknown[]) => unknown>;

@@ -154,7 +154,10 @@ describe("each operation reaches its plugin or native service", () => {
       "playVideo",
       (h) => h.playVideo("https://media.test/1.mp4"),
       (p) => p.plugins.streamingMedia.playVideo,
-      ["https://media.test/1.mp4", expect.objectContaining({ orientation: "landscape" })],
+      [
+        "https://media.test/1.mp4",
+        { orientation: "landscape", shouldAutoClose: true, errorCallback: expect.any(Function) },
+      ],
     ],
     [
       "composeTweet",

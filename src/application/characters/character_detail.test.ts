@@ -1,13 +1,15 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, vi } from "vitest";
 import { NO_CONTENT, NO_INTERNET } from "../../app/services";
 import {
   type Answerer,
   type BootOptions,
   bootScreen,
   type FakeAnswer,
+  loadingIndicator,
   press,
   refusal,
   success,
+  test,
 } from "../testing";
 
 const SCREEN = "application/characters/character_detail";
@@ -36,20 +38,12 @@ function answering(
   };
 }
 
-const running: { dispose(): void }[] = [];
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  for (const app of running.splice(0)) app.dispose();
-  vi.useRealTimers();
-});
-
 async function boot(details: FakeAnswer = success([CHARACTER]), options: BootOptions = {}) {
   const booted = await bootScreen(SCREEN, {
     answer: answering(details),
     ...options,
     store: { charId: "104", ...options.store },
   });
-  running.push(booted.app);
   const { root } = booted;
   const middle = booted.ctx().frame.middle;
   const bar = root.querySelector<HTMLElement>(".action-bar") as HTMLElement;
@@ -66,7 +60,9 @@ describe("drawing the character", () => {
     const s = await boot(success([CHARACTER]), { store: { userId: "u7" } });
     const request = s.service.sent.find((r) => r.method === "getCharacterDetails");
     expect(request?.data).toEqual([{ character_id: "104", pageNumber: "1", pageSize: "100" }]);
-    expect(request?.postData).toContain('"data":[{"character_id":"104","pageNumber":"1","pageSize":"100"}]');
+    expect(request?.postData).toBe(
+      '[{"method":"getCharacterDetails","data":[{"character_id":"104","pageNumber":"1","pageSize":"100"}],"userId":"u7"}]',
+    );
     expect(request?.userId).toBe("u7");
 
     expect(s.text(".character-name")).toBe("Meera");
@@ -76,23 +72,21 @@ describe("drawing the character", () => {
       "scroller--vertical",
     );
     const picture = s.middle.querySelector<HTMLElement>(".character-picture");
-    expect(picture?.style.backgroundImage).toContain("http://media.test/characters/104.png");
+    expect(picture?.style.backgroundImage).toBe('url("http://media.test/characters/104.png")');
     expect(picture?.getAttribute("aria-label")).toBe("Meera");
     expect(s.barShown()).toBe(true);
-    const ops = s.host.calls.map((c) => c.op);
-    expect(ops.indexOf("showLoading")).toBeLessThan(ops.lastIndexOf("hideLoading"));
+    expect(loadingIndicator(s.host)).toBe("down");
     expect(s.toasts()).toEqual([]);
   });
 
   test("an empty second name keeps its line between the name and the description", async () => {
     const s = await boot(success([{ ...CHARACTER, originalName: "" }]));
     const info = s.middle.querySelector(".character-info");
-    expect([...(info?.children ?? [])].map((c) => c.classList[0])).toEqual([
-      "character-name",
-      "character-original-name",
-      "character-description-scroller",
+    expect([...(info?.children ?? [])].map((line) => line.textContent)).toEqual([
+      "Meera",
+      "",
+      "Meera never lets a story go 'cold' & never sleeps.",
     ]);
-    expect(s.text(".character-original-name")).toBe("");
   });
 
   test.each([
@@ -140,7 +134,7 @@ describe("failures", () => {
     expect(s.toasts()).toEqual(toasts);
     expect(s.middle.childElementCount).toBe(0);
     expect(s.barShown()).toBe(false);
-    expect(s.host.callsOf("hideLoading").length).toBeGreaterThan(0);
+    expect(loadingIndicator(s.host)).toBe("down");
   });
 });
 

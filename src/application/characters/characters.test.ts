@@ -1,6 +1,15 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, vi } from "vitest";
 import { NO_CONTENT, NO_INTERNET } from "../../app/services";
-import { type Answerer, type BootOptions, bootScreen, type FakeAnswer, refusal, success } from "../testing";
+import {
+  type Answerer,
+  type BootOptions,
+  bootScreen,
+  type FakeAnswer,
+  loadingIndicator,
+  refusal,
+  success,
+  test,
+} from "../testing";
 
 const SCREEN = "application/characters/characters";
 
@@ -45,16 +54,8 @@ function channel(overrides: { characters?: (showid: unknown) => FakeAnswer } = {
   };
 }
 
-const running: { dispose(): void }[] = [];
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  for (const app of running.splice(0)) app.dispose();
-  vi.useRealTimers();
-});
-
 async function boot(options: BootOptions = {}) {
   const booted = await bootScreen(SCREEN, { answer: channel(), ...options });
-  running.push(booted.app);
   const { root } = booted;
   const area = () => root.querySelector<HTMLElement>(".characters-carousel") as HTMLElement;
   const caption = () => root.querySelector<HTMLElement>(".characters-caption") as HTMLElement;
@@ -105,7 +106,9 @@ describe("entered without a chosen show", () => {
     await s.settle(1);
     const [request] = s.characterRequests();
     expect(request?.data).toEqual([{ pageNumber: "1", pageSize: "1", showid: "" }]);
-    expect(request?.postData).toContain('"data":[{"pageNumber":"1","pageSize":"1","showid":""}]');
+    expect(request?.postData).toBe(
+      '[{"method":"getCharacters","data":[{"pageNumber":"1","pageSize":"1","showid":""}],"userId":""}]',
+    );
     expect(request?.userId).toBe("");
     expect(s.store.get("charShowId")).toBe("");
 
@@ -171,7 +174,9 @@ describe("a show picked in the show menu", () => {
     await s.settle(100);
     const request = s.characterRequests()[1];
     expect(request?.data).toEqual([{ pageNumber: "1", pageSize: "10", showid: 3 }]);
-    expect(request?.postData).toContain('{"pageNumber":"1","pageSize":"10","showid":3}');
+    expect(request?.postData).toBe(
+      '[{"method":"getCharacters","data":[{"pageNumber":"1","pageSize":"10","showid":3}],"userId":""}]',
+    );
     expect(request?.userId).toBe("");
     expect(s.store.get("charShowId")).toBe("3");
     expect(s.names()).toEqual(["Asha, the dreamer", "Ravi <b>Verma</b>, the brother", "Dadi"]);
@@ -275,7 +280,7 @@ describe("failures", () => {
     const s = await boot({ answer: channel({ characters: () => answer }) });
     await s.settle(100);
     expect(s.toasts()).toEqual(toasts);
-    expect(s.host.callsOf("hideLoading").length).toBeGreaterThan(0);
+    expect(loadingIndicator(s.host)).toBe("down");
     expect(s.items()).toHaveLength(0);
     expect(s.store.get("characterData")).toBe("");
     await s.settle(2000);

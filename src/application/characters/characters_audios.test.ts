@@ -1,6 +1,14 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, describe, expect, vi } from "vitest";
 import { CONNECTION_TIMEOUT, NO_INTERNET } from "../../app/services";
-import { type BootOptions, bootScreen, type FakeAnswer, press, success } from "../testing";
+import {
+  type BootOptions,
+  bootScreen,
+  type FakeAnswer,
+  loadingIndicator,
+  press,
+  success,
+  test,
+} from "../testing";
 import { CLIP_UNPLAYABLE, formatElapsed } from "./audio-player";
 
 const SCREEN = "application/characters/characters_audios";
@@ -13,11 +21,7 @@ const CHARACTER = {
   audioBlog: CLIP,
 };
 
-const running: { dispose(): void }[] = [];
-beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
-  for (const app of running.splice(0)) app.dispose();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -39,13 +43,12 @@ async function boot(details: FakeAnswer = success([CHARACTER]), options: BootOpt
     ...options,
     store: { charId: "104", ...options.store },
   });
-  running.push(s.app);
   const middle = () => s.ctx().frame.middle;
   const audio = () => middle().querySelector("audio");
   const button = () => middle().querySelector<HTMLElement>(".audio-button") as HTMLElement;
   const time = () => middle().querySelector(".audio-time")?.textContent;
   const fill = () => middle().querySelector<HTMLElement>(".audio-fill")?.style.width;
-  const loading = () => s.host.callsOf("showLoading").length - s.host.callsOf("hideLoading").length;
+  const loading = () => loadingIndicator(s.host);
   /** The player reports the clip's length. */
   const lengthKnown = (seconds: number) => {
     player.media.duration = seconds;
@@ -69,21 +72,21 @@ test.each([
 describe("the character", () => {
   test("asks for one record of the stored character; draws it with the player bar at rest", async () => {
     const s = await boot();
-    expect(s.service.sent[0]?.postData).toContain(
-      '"data":[{"character_id":"104","pageNumber":"1","pageSize":"1"}]',
+    expect(s.service.sent[0]?.postData).toBe(
+      '[{"method":"getCharacterDetails","data":[{"character_id":"104","pageNumber":"1","pageSize":"1"}],"userId":""}]',
     );
     expect(s.middle().querySelector("h1")?.textContent).toBe("Meera");
     expect(s.button().getAttribute("alt")).toBe("Play");
     expect([s.time(), s.fill()]).toEqual(["0:00", "0%"]);
     expect(s.audio()?.hasAttribute("src")).toBe(false);
-    expect(s.loading()).toBe(0);
+    expect(s.loading()).toBe("down");
   });
 
   test.each([["''"], ["javascript:alert(1)"], ["data:audio/wav;base64,UklGRg=="], [""]])(
     "clip %j: only the bar saying there is no track, and no player",
     async (audioBlog) => {
       const s = await boot(success([{ ...CHARACTER, audioBlog }]));
-      expect(s.middle().textContent).toContain("No track available");
+      expect(s.middle().querySelector(".audio-bar")?.textContent).toBe("No track available");
       expect(s.middle().querySelector('[alt="Play"]')).toBeNull();
       expect(s.audio()).toBeNull();
     },
@@ -97,7 +100,7 @@ describe("the character", () => {
   ])("%s: its toasts, the indicator down, no bar at all", async (_, answer, toasts) => {
     const s = await boot(answer);
     expect(s.host.callsOf("toast").map(([t]) => t)).toEqual(toasts);
-    expect(s.loading()).toBe(0);
+    expect(s.loading()).toBe("down");
     expect(s.middle().children).toHaveLength(0);
   });
 });
@@ -110,11 +113,11 @@ describe("playing the clip", () => {
     expect(s.play).toHaveBeenCalledOnce();
     expect(s.button().getAttribute("alt")).toBe("Stop");
     expect(s.button().getAttribute("src")).toBe("images/pause_active.png");
-    expect(s.loading()).toBe(1);
+    expect(s.loading()).toBe("up");
     await s.settle(3000);
-    expect([s.time(), s.loading()]).toEqual(["0:00", 1]); // no timer before the length is known
+    expect([s.time(), s.loading()]).toEqual(["0:00", "up"]); // no timer before the length is known
     s.lengthKnown(80);
-    expect(s.loading()).toBe(0);
+    expect(s.loading()).toBe("down");
     s.media.currentTime = 65.7;
     await s.settle(999);
     expect(s.time()).toBe("0:00");
@@ -133,7 +136,7 @@ describe("playing the clip", () => {
     await s.settle(1000);
     expect(s.time()).toBe("0:40");
     press(s.button());
-    expect(s.pause).toHaveBeenCalled();
+    expect(s.pause).toHaveBeenCalledOnce();
     expect(s.audio()?.hasAttribute("src")).toBe(false);
     expect([s.button().getAttribute("alt"), s.time(), s.fill()]).toEqual(["Play", "0:00", "0%"]);
     // An emptied player knows no length and no position.
@@ -143,7 +146,7 @@ describe("playing the clip", () => {
     expect(s.time()).toBe("0:00");
     press(s.button());
     expect(s.audio()?.getAttribute("src")).toBe(CLIP);
-    expect(s.loading()).toBe(1);
+    expect(s.loading()).toBe("up");
   });
 
   test("the end of the clip puts the bar back at rest", async () => {
@@ -170,7 +173,7 @@ describe("playing the clip", () => {
       const s = await boot();
       press(s.button());
       await fail(s);
-      expect(s.loading()).toBe(0);
+      expect(s.loading()).toBe("down");
       expect(s.host.callsOf("toast")).toEqual([[CLIP_UNPLAYABLE]]);
       expect(s.button().getAttribute("alt")).toBe("Play");
     },
@@ -184,7 +187,7 @@ describe("playing the clip", () => {
     const audio = s.audio() as HTMLAudioElement;
     s.pause.mockClear();
     s.app.dispose();
-    expect(s.pause).toHaveBeenCalled();
+    expect(s.pause).toHaveBeenCalledOnce();
     expect(audio.hasAttribute("src")).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
     expect(s.host.listenerCount()).toBe(0);

@@ -1,19 +1,11 @@
-import { afterEach, beforeEach, expect, test, vi } from "vitest";
-import { press } from "../testing";
+import { expect } from "vitest";
+import { press, test } from "../testing";
 import { bootVideos } from "../video/testing";
-
-const running: { app: { dispose(): void } }[] = [];
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  for (const s of running.splice(0)) s.app.dispose();
-  vi.useRealTimers();
-});
 
 test("the character's videos; the wish entry leads to the character's page with its wish box; so does back, without it", async () => {
   const s = await bootVideos("application/characters/characters_videos", {
     store: { showId: "5", charId: "104", showMenus: "" },
   });
-  running.push(s);
   await s.revealed();
   expect(s.names()).toHaveLength(3);
   const sent = s.service.sent.length;
@@ -34,7 +26,6 @@ test("the character's videos; the wish entry leads to the character's page with 
   const again = await bootVideos("application/characters/characters_videos", {
     store: { showId: "5", charId: "104", showMenus: "" },
   });
-  running.push(again);
   again.host.pressBack();
   await again.app.booting;
   expect(again.ctx().id).toBe("application/characters/character_detail");

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { beforeEach, describe, expect, vi } from "vitest";
 import { createMemoryStore } from "../../app/state-store";
 import { COMMENT_TARGETS, commentTargetFor, submitTargetFor } from "../../kit/comment-targets";
 import {
@@ -8,7 +8,9 @@ import {
   press,
   refusal,
   type SentRequest,
+  screensDrawing,
   success,
+  test,
 } from "../testing";
 import type { CommentBox } from "./types";
 
@@ -49,18 +51,12 @@ async function openBox() {
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers();
   answers = {
     viewComments: () => success(comments(2)),
     postComments: () => success([], "Comment posted"),
     getCaptcha: () => success({ imageLink: "http://media.example/c.png" }),
     register: () => success([{ userId: 501 }], "Welcome"),
   };
-});
-
-afterEach(() => {
-  screen.app.dispose();
-  vi.useRealTimers();
 });
 
 describe("opening for a registered viewer", () => {
@@ -127,6 +123,23 @@ describe("opening for a registered viewer", () => {
     expect(entries()).toEqual(["Bsecond"]);
   });
 
+  test("another item asked for while the box is open: the earlier request's late failure touches nothing", async () => {
+    answers.viewComments = (r) =>
+      (r.data[0] as { id: unknown }).id === "7"
+        ? "pending"
+        : success([{ commentBy: "B", comment: "second" }]);
+    await openBox();
+    box.open({ category: "videos", id: 31, returningPage: "Details" });
+    await screen.settle(900);
+    expect(entries()).toEqual(["Bsecond"]);
+    const hidden = screen.host.callsOf("hideLoading").length;
+    screen.service.release(() => ({ network: true }));
+    await screen.settle();
+    expect(toasts()).toEqual([]);
+    expect(screen.host.callsOf("hideLoading")).toHaveLength(hidden);
+    expect(entries()).toEqual(["Bsecond"]);
+  });
+
   test("a list reply without data keeps what the list showed", async () => {
     await openBox();
     box.close();
@@ -166,8 +179,8 @@ describe("posting", () => {
     await screen.settle();
     const [request] = sent("postComments");
     expect(request?.userId).toBe("u1");
-    expect(request?.postData).toContain(
-      JSON.stringify([{ category: "shows", comment: "   ", id: "7", type: "" }]),
+    expect(request?.postData).toBe(
+      '[{"method":"postComments","data":[{"category":"shows","comment":"   ","id":"7","type":""}],"devicetype":"phone","userId":"u1"}]',
     );
     expect(toasts()).toEqual(["Comment posted"]);
     expect(input().value).toBe("");
@@ -307,8 +320,8 @@ test("leaving the screen with the box opening and a post under way leaves no tim
 describe("comment targets by screen", () => {
   const store = createMemoryStore({ charId: "c5", showId: "s2", newsid: "n8" });
 
-  test("every screen with the box has a row", () => {
-    expect(Object.keys(COMMENT_TARGETS)).toHaveLength(12);
+  test("every screen that draws a Comment icon has a row, and no other", async () => {
+    expect((await screensDrawing('img[alt="Comment"]')).sort()).toEqual(Object.keys(COMMENT_TARGETS).sort());
   });
 
   test.each([

@@ -12,6 +12,7 @@ import { createScroller } from "../../controls/scroller";
 import { actingIcon } from "../../kit/action-bar";
 import { isCommentScreen, submitTargetFor } from "../../kit/comment-targets";
 import { liftForKeyboard } from "../../kit/keyboard-lift";
+import { latestRequest } from "../../kit/latest-request";
 import { decodeComments, decodePosted } from "../../service/decoders/comments";
 import { createPanelPopup } from "./panel-popup";
 import { askToRegister, toastMessage } from "./registration";
@@ -33,8 +34,9 @@ export function createCommentBox(ctx: ScreenContext, registration: RegistrationF
   let category: ItemCategory | "" = "";
   let id: ItemId = "";
   let returningPage = "";
-  /** Only the reply to the latest list request is drawn. */
-  let listRequest = 0;
+  // Each list request ends the one before: an earlier item's late reply, or its failure, must not draw
+  // over the newer list nor take down the indicator the newer request shows.
+  const listRequests = latestRequest(ctx);
 
   const list = el("div", {
     className: "comment-list",
@@ -69,25 +71,25 @@ export function createCommentBox(ctx: ScreenContext, registration: RegistrationF
 
   async function loadList(): Promise<void> {
     if (category === "" || id === "") return;
-    const mine = ++listRequest;
     const session = popup.session;
+    const { service, scope } = listRequests.next();
+    // Closing the box ends its request as well.
+    session.scope.add(scope);
     session.showLoading();
-    const outcome = await session.service.call(
+    const outcome = await service.call(
       "viewComments",
       [{ category, id, pageSize: "3", pageNumber: "1" }],
       decodeComments,
     );
     if (outcome.kind !== "success") return; // the service has hidden the indicator and reported
-    if (mine === listRequest) {
-      const shown = outcome.data.slice(0, COMMENTS_SHOWN);
-      list.replaceChildren(
-        ...(shown.length === 0
-          ? [entry([line("comment-text", NO_COMMENTS, 0.03)])]
-          : shown.map((c) =>
-              entry([line("comment-by", c.commentBy, 0.035), line("comment-text", c.comment, 0.03)]),
-            )),
-      );
-    }
+    const shown = outcome.data.slice(0, COMMENTS_SHOWN);
+    list.replaceChildren(
+      ...(shown.length === 0
+        ? [entry([line("comment-text", NO_COMMENTS, 0.03)])]
+        : shown.map((c) =>
+            entry([line("comment-by", c.commentBy, 0.035), line("comment-text", c.comment, 0.03)]),
+          )),
+    );
     session.hideLoading();
   }
 

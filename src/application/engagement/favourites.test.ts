@@ -1,15 +1,16 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, vi } from "vitest";
 import { SCREENS } from "../../app/screens";
-import { type Answerer, bootScreen, type FakeAnswer, press, refusal, success } from "../testing";
+import {
+  type Answerer,
+  bootScreen,
+  type FakeAnswer,
+  press,
+  refusal,
+  screensDrawing,
+  success,
+  test,
+} from "../testing";
 import { FAVOURITE_SCREENS, favouriteMemberOf } from "./favourite-screens";
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.replaceChildren();
-});
 
 const LIKE = "images/characters/like_icn.png";
 const LIKED = "images/characters/like_icn_hover.png";
@@ -138,7 +139,12 @@ describe("the family's members", () => {
       for (const icon of member.calledFrom) expect(favouriteMemberOf(member.screen, icon)).toBe(member);
       expect(SCREENS[member.screen].builds).toContain("registration");
     }
-    expect(FAVOURITE_SCREENS).toHaveLength(13);
+  });
+
+  test("every screen that draws a Favourite icon has a member, and no other", async () => {
+    expect((await screensDrawing('img[alt="Favourite"]')).sort()).toEqual(
+      [...new Set(FAVOURITE_SCREENS.map((m) => m.screen))].sort(),
+    );
   });
 
   async function bootMember(screen: Parameters<typeof bootScreen>[0], store: Record<string, string>) {
@@ -190,7 +196,7 @@ describe("the family's members", () => {
     s.favourites.touch("bar", { icons: { bar: s.bar }, id: "c9", setFlag: s.setFlag });
     await s.settle();
     expect(s.host.callsOf("showLoading")).toEqual([]);
-    expect(s.host.callsOf("hideLoading").length).toBeGreaterThan(0);
+    expect(s.host.callsOf("hideLoading")).toHaveLength(1);
     expect(s.bar.getAttribute("src")).toBe(LIKED);
   });
 });

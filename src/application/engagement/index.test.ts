@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { type BootedAppScreen, bootScreen } from "../testing";
+import { afterEach, beforeEach, describe, expect, vi } from "vitest";
+import { type BootedAppScreen, bootScreen, test } from "../testing";
 import { POPUP_LOAD_FAILED } from "./index";
 
 // The page's idle moments, handed out by the test.
@@ -27,7 +27,6 @@ const built = (s: BootedAppScreen) => ({
 });
 
 beforeEach(() => {
-  vi.useFakeTimers();
   idleCallbacks = [];
   cancelled = [];
   window.requestIdleCallback = (callback) => idleCallbacks.push(() => callback({} as IdleDeadline));
@@ -35,10 +34,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  screen.app.dispose();
   Reflect.deleteProperty(window, "requestIdleCallback");
   Reflect.deleteProperty(window, "cancelIdleCallback");
-  vi.useRealTimers();
 });
 
 describe("the shared pop-ups are built when the page is next idle", () => {

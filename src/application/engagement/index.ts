@@ -5,7 +5,8 @@
 // and is carried out as soon as they are.
 import "../../styles/engagement.css";
 import type { ScreenContext } from "../../app/screen-module";
-import type { Engagement } from "./types";
+import { type Commands, type EveryMember, onItsWay, standIn } from "../../base/common/on-its-way";
+import type { CommentBox, Engagement, Favourites, RegistrationForm, SharePopup, WishBox } from "./types";
 
 /** Said when a pop-up's code cannot be loaded (no connection to the app's own files, say). */
 export const POPUP_LOAD_FAILED = "This could not be opened. Please try again.";
@@ -14,8 +15,6 @@ const noop = () => {};
 
 /** How long built pop-ups wait for an idle moment at most. */
 const BUILD_IDLE_TIMEOUT_MS = 2000;
-/** The members that act for the viewer at once: a call of one builds the pop-ups without waiting. */
-const ACTING: readonly string[] = ["open", "touch"];
 
 /**
  * Settles once the page is idle after `start()`, or at once on `now()`. Building the pop-ups makes their
@@ -43,46 +42,31 @@ function idleOrNow(ctx: ScreenContext): { idle: Promise<void>; now: () => void; 
   return { idle, now, start };
 }
 
+/** A call of an "acts" member is the viewer's touch: it has the pop-ups built without waiting. */
+type MemberKind = "acts" | "waits";
+
 /**
- * A stand-in for a pop-up that is still on its way, with the members of its face. Every member is a command
- * (it returns nothing), so calls made before the pop-up is built are kept and replayed in order; a call
- * that acts for the viewer has it built at once.
+ * A stand-in for a pop-up that is still on its way, with the members of its face: calls made before the
+ * pop-up is built are kept and replayed in order. A screen left first builds nothing, and what waited goes
+ * with it; pop-up code that cannot be loaded is said once for what waited, and once for each later call.
  */
-function whenBuilt<T extends object>(
+function whenBuilt<T extends Commands<T>>(
   built: Promise<T | undefined>,
-  members: readonly (keyof T)[],
+  members: EveryMember<NoInfer<T>, MemberKind>,
   ctx: ScreenContext,
   buildNow: () => void,
 ): T {
-  let real: T | undefined;
-  let failed = false;
-  const waiting: [keyof T, unknown[]][] = [];
-  const call = (popup: T, member: keyof T, args: unknown[]) =>
-    (popup[member] as (...a: unknown[]) => void).apply(popup, args);
+  const popup = ctx.scope.add(onItsWay<T>());
+  const failed = () => ctx.ui.calltoast(POPUP_LOAD_FAILED);
   built.then(
-    (popup) => {
-      real = popup;
-      // Nothing is built for a screen that was left first: what waited goes with it.
-      if (popup) for (const [member, args] of waiting.splice(0)) call(popup, member, args);
-    },
+    (real) => real && popup.arrived(real),
     (error) => {
-      failed = true;
       console.error("pop-up not built", error);
-      if (waiting.splice(0).length > 0) ctx.ui.calltoast(POPUP_LOAD_FAILED);
+      if (popup.drop() > 0) failed();
+      popup.missing();
     },
   );
-  const standIn = {} as Record<keyof T, (...args: unknown[]) => void>;
-  for (const member of members) {
-    standIn[member] = (...args) => {
-      if (real) call(real, member, args);
-      else if (failed) ctx.ui.calltoast(POPUP_LOAD_FAILED);
-      else {
-        waiting.push([member, args]);
-        if (ACTING.includes(member as string)) buildNow();
-      }
-    };
-  }
-  return standIn as unknown as T;
+  return standIn(popup, members, { waits: (kind) => kind === "acts" && buildNow(), without: failed });
 }
 
 /** A screen's pop-ups, and a promise settled once they are built (or known not to come). */
@@ -120,30 +104,32 @@ export function engagementFor(ctx: ScreenContext, loadAfter?: Promise<void>): Sc
         .then(() => ready)
         .then((m) => m?.createWishBox(ctx))
     : undefined;
-  const standIn = <T extends object>(built: Promise<T | undefined>, members: readonly (keyof T)[]) =>
-    whenBuilt(built, members, ctx, build.now);
+  const stand = <T extends Commands<T>>(
+    built: Promise<T | undefined>,
+    members: EveryMember<NoInfer<T>, MemberKind>,
+  ) => whenBuilt(built, members, ctx, build.now);
   const engagement: Engagement = {
     registration:
       forms &&
-      standIn(
+      stand<RegistrationForm>(
         forms.then((f) => f?.registration),
-        ["open", "close"],
+        { open: "acts", close: "waits" },
       ),
     comments:
       forms && builds.includes("comment")
-        ? standIn(
+        ? stand<CommentBox>(
             forms.then((f) => f?.comments),
-            ["open", "close", "setItemSources"],
+            { open: "acts", close: "waits", setItemSources: "waits" },
           )
         : undefined,
     favourites:
       forms &&
-      standIn(
+      stand<Favourites>(
         forms.then((f) => f?.favourites),
-        ["touch"],
+        { touch: "acts" },
       ),
-    sharing: sharing && standIn(sharing, ["open", "close", "setShareLink"]),
-    wish: wish && standIn(wish, ["open", "close", "setTitle"]),
+    sharing: sharing && stand<SharePopup>(sharing, { open: "acts", close: "waits", setShareLink: "waits" }),
+    wish: wish && stand<WishBox>(wish, { open: "acts", close: "waits", setTitle: "waits" }),
   };
   return {
     engagement,

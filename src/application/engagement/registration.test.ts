@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { beforeEach, describe, expect, vi } from "vitest";
 import {
   type BootedAppScreen,
   bootScreen,
@@ -7,6 +7,7 @@ import {
   refusal,
   type SentRequest,
   success,
+  test,
 } from "../testing";
 import type { RegistrationForm } from "./types";
 
@@ -42,7 +43,6 @@ async function openForm(resume = vi.fn(), returningPage = "Details") {
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers();
   answers = {
     getCaptcha: () => success({ imageLink: CAPTCHA }),
     register: () => success([{ userId: 42 }], "Thank you for registering"),
@@ -61,11 +61,6 @@ async function bootForm() {
   layer = screen.root.querySelector(".reg-layer") as HTMLElement;
   screen.host.calls.length = 0;
 }
-
-afterEach(() => {
-  screen.app.dispose();
-  vi.useRealTimers();
-});
 
 describe("opening", () => {
   test("is hidden until opened; slides in, then asks for a fresh captcha picture", async () => {
@@ -151,18 +146,27 @@ describe("submitting", () => {
     press(picture("Submit"));
     const [request] = sent("register");
     expect(request?.userId).toBe("");
-    expect(request?.postData).toContain(
-      JSON.stringify({
-        name: "Asha  ",
-        emailid: "asha@example.com",
-        city: "",
-        mobilenumber: " 98765432 ",
-        dateofbirth: "",
-        address: "",
-        gender: "",
-        subscribeToEmail: "Y",
-        captchaValue: " x7 ",
-      }),
+    expect(request?.postData).toBe(
+      JSON.stringify([
+        {
+          method: "register",
+          data: [
+            {
+              name: "Asha  ",
+              emailid: "asha@example.com",
+              city: "",
+              mobilenumber: " 98765432 ",
+              dateofbirth: "",
+              address: "",
+              gender: "",
+              subscribeToEmail: "Y",
+              captchaValue: " x7 ",
+            },
+          ],
+          devicetype: "phone",
+          userId: "",
+        },
+      ]),
     );
   });
 
@@ -195,7 +199,7 @@ describe("submitting", () => {
     expect(field("Verification code").value).toBe("wrong");
     expect(field("NAME").value).toBe("Asha Rao");
     expect(picture("Subscribe to email").getAttribute("src")).toBe("images/cb2.png");
-    expect(screen.store.get("userId")).toBeFalsy();
+    expect(screen.store.get("userId")).toBeUndefined();
     await screen.settle(1000);
     expect(resume).not.toHaveBeenCalled();
     expect(screen.ctx().pages.value).toBe("registerpage");
@@ -218,7 +222,7 @@ describe("submitting", () => {
     fill({});
     press(picture("Submit"));
     await screen.settle(1000);
-    expect(screen.store.get("userId")).toBeFalsy();
+    expect(screen.store.get("userId")).toBeUndefined();
     expect(resume).not.toHaveBeenCalled();
     expect(layer.hidden).toBe(false);
   });

@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, vi } from "vitest";
 import { SETTINGS } from "../../app/settings";
 import { LEAVING_ADDRESSES, REFUSED_TEXTS } from "../../base/common/leaving-address-cases";
-import { BAR_SHARE_RETURNING_PAGES } from "../../kit/sharing-openers";
-import { bootScreen, press, success } from "../testing";
-import { RECOMMENDATION_TEXT, SHARING_OPENERS } from "./sharing-table";
+import type { ScreenId } from "../../base/common/screen-ids";
+import { bootScreen, press, success, test } from "../testing";
+import { bootVideos } from "../video/testing";
+import { VIDEO_SCREENS } from "../video/video-screens";
+import { RECOMMENDATION_TEXT } from "./sharing-table";
 import type { SharingOpener } from "./types";
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.replaceChildren();
-});
 
 const SHOW = {
   imageLink: "https://media.example/3.jpg",
@@ -66,7 +60,6 @@ describe("opening and closing", () => {
     "$opener shows the layer transparent and fades it in after $delay ms",
     async ({ opener, delay }) => {
       const s = await bootSharing();
-      expect(SHARING_OPENERS[opener].fadeInDelayMs).toBe(delay);
       s.sharing.open(opener);
       expect([s.layer.hidden, s.layer.style.opacity]).toEqual([false, "0"]);
       await s.settle(delay - 1);
@@ -76,7 +69,7 @@ describe("opening and closing", () => {
     },
   );
 
-  test("the bar share icon flashes and Back closes the pop-up, restoring Details (row 18)", async () => {
+  test("the bar share icon flashes and Back closes the pop-up, restoring Details (back-key row 18)", async () => {
     const s = await bootSharing();
     const icon = s.root.querySelector('img[alt="Share"]');
     press(icon);
@@ -95,7 +88,7 @@ describe("opening and closing", () => {
     expect(s.ctx.id).toBe("application/show/showInnerpage");
   });
 
-  test("Back on the home opener empties pages and hides the layer after its fade (row 25)", async () => {
+  test("Back on the home opener empties pages and hides the layer after its fade (back-key row 25)", async () => {
     const s = await bootSharing();
     s.sharing.open("showSharingIcons_home");
     await s.settle(300);
@@ -117,21 +110,38 @@ describe("opening and closing", () => {
   });
 });
 
-test("each screen's bar share icon gives its own returning page", () => {
-  expect(BAR_SHARE_RETURNING_PAGES).toEqual({
-    "application/characters/character_detail": "charDetails",
-    "application/characters/characters_audios": "charInner",
-    "application/characters/characters_photos": "charInner",
-    "application/characters/characters_videos": "charInner",
-    "application/gallery/index": "gallery",
-    "application/news/index": "newsDetails",
-    "application/recap/index": "videosmain",
-    "application/video/index": "videosmain",
-    "application/show/showCharacter": "showInner",
-    "application/show/show_photo": "showInner",
-    "application/show/showvideo": "showInner",
-    "application/show/showInnerpage": "Details",
-  });
+/** A screen with an item in its bar: a video bar shares the video on view, so its list is drawn first. */
+async function bootWithBar(screen: ScreenId) {
+  const store = { showId: "3", charId: "4" };
+  if (!(screen in VIDEO_SCREENS)) return bootScreen(screen, { store });
+  const s = await bootVideos(screen, { store });
+  await s.revealed();
+  return s;
+}
+
+test.each<[ScreenId, string]>([
+  ["application/characters/character_detail", "charDetails"],
+  ["application/characters/characters_audios", "charInner"],
+  ["application/characters/characters_photos", "charInner"],
+  ["application/characters/characters_videos", "charInner"],
+  ["application/gallery/index", "gallery"],
+  ["application/news/index", "newsDetails"],
+  ["application/recap/index", "videosmain"],
+  ["application/video/index", "videosmain"],
+  ["application/show/showCharacter", "showInner"],
+  ["application/show/show_photo", "showInner"],
+  ["application/show/showvideo", "showInner"],
+  ["application/show/showInnerpage", "Details"],
+])("%s: the bar's Share icon opens the pop-up, and closing it returns to '%s'", async (screen, returnsTo) => {
+  const s = await bootWithBar(screen);
+  const layer = () => s.root.querySelector<HTMLElement>(".share-layer");
+  press(s.root.querySelector('img[alt="Share"]'));
+  await s.settle(1000);
+  expect(layer()?.hidden).toBe(false);
+  press(layer()?.querySelector('img[alt="Close"]'));
+  await s.settle(600);
+  expect(layer()?.hidden).toBe(true);
+  expect(s.ctx().pages.value).toBe(returnsTo);
 });
 
 describe("Facebook", () => {

@@ -1,6 +1,15 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, vi } from "vitest";
 import { NO_INTERNET } from "../../app/services";
-import { type Answerer, bootScreen, type FakeAnswer, press, refusal, success } from "../testing";
+import {
+  type Answerer,
+  bootScreen,
+  type FakeAnswer,
+  loadingIndicator,
+  press,
+  refusal,
+  success,
+  test,
+} from "../testing";
 import { wishTitle } from "./wish-box";
 
 const SCREEN = "application/characters/character_detail";
@@ -14,13 +23,6 @@ const CHARACTER = {
   audioBlog: "''",
 };
 
-const running: { dispose(): void }[] = [];
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  for (const app of running.splice(0)) app.dispose();
-  vi.useRealTimers();
-});
-
 async function boot(
   options: { wish?: FakeAnswer; details?: FakeAnswer; store?: Record<string, string> } = {},
 ) {
@@ -30,11 +32,12 @@ async function boot(
     return success([]);
   };
   const s = await bootScreen(SCREEN, { answer, store: { charId: "104", userId: "", ...options.store } });
-  running.push(s.app);
   const box = () => s.root.querySelector<HTMLElement>('[role="dialog"][aria-label="Wish"]') as HTMLElement;
   const field = (name: string) =>
     box().querySelector<HTMLInputElement>(`input[aria-label="${name}"]`) as HTMLInputElement;
   const control = (name: string) => box().querySelector<HTMLElement>(`[alt="${name}"]`) as HTMLElement;
+  /** The box's heading, as the viewer reads it. */
+  const title = () => box().querySelector("h2")?.textContent;
   const menuWish = () => s.ctx().frame.leftMenu.get("Wish") as HTMLImageElement;
   const pressMenuWish = () => {
     press(menuWish());
@@ -45,7 +48,7 @@ async function boot(
     field("Subject").value = subject;
     field("Message").value = message;
   };
-  return { ...s, box, field, control, menuWish, pressMenuWish, pages, fill };
+  return { ...s, box, field, control, title, menuWish, pressMenuWish, pages, fill };
 }
 
 test.each([
@@ -60,7 +63,7 @@ describe("the wish box on the character page", () => {
   test("the wish entry opens it over 0.6 s; the close cross shuts it, empties the fields and wishhim", async () => {
     const s = await boot({ store: { wishhim: "" } });
     expect(s.box().hidden).toBe(true);
-    expect(s.box().textContent).toContain("WISH Birthday to Meera on 17 June 1994");
+    expect(s.title()).toBe("WISH Birthday to Meera on 17 June 1994");
     s.pressMenuWish();
     expect(s.pages()).toBe("wishhimpage");
     expect(s.menuWish().getAttribute("src")).toBe("images/hover_tabs/wish.png");
@@ -99,7 +102,7 @@ describe("the wish box on the character page", () => {
 
   test("opened by an anniversary greeting it says so; closing it forgets the occasion", async () => {
     const s = await boot({ store: { wishhim: "active", wishOccasion: "anniversary" } });
-    expect(s.box().textContent).toContain("WISH Anniversary to Meera");
+    expect(s.title()).toBe("WISH Anniversary to Meera");
     await s.settle(600);
     press(s.control("Close"));
     expect([s.store.get("wishhim"), s.store.get("wishOccasion")]).toEqual(["", ""]);
@@ -107,7 +110,7 @@ describe("the wish box on the character page", () => {
 
   test("an occasion left behind without wishhim is not this visit's: a birthday title", async () => {
     const s = await boot({ store: { wishhim: "", wishOccasion: "anniversary" } });
-    expect(s.box().textContent).toContain("WISH Birthday to Meera on 17 June 1994");
+    expect(s.title()).toBe("WISH Birthday to Meera on 17 June 1994");
   });
 
   test("a character that cannot be drawn: the box stays closed", async () => {
@@ -153,7 +156,7 @@ describe("the wish box on the character page", () => {
     );
     expect(s.host.callsOf("toast")).toEqual([["Your wish has been sent."]]);
     expect([s.field("Subject").value, s.field("Message").value]).toEqual(["", ""]);
-    expect(s.host.callsOf("showLoading").length).toBe(s.host.callsOf("hideLoading").length);
+    expect(loadingIndicator(s.host)).toBe("down");
     await s.settle(1000);
     expect(s.box().hidden).toBe(false);
     expect(s.pages()).toBe("wishhimpage");
@@ -169,7 +172,7 @@ describe("the wish box on the character page", () => {
     press(s.control("Send"));
     await s.settle(300);
     expect(s.host.callsOf("toast")).toEqual([[toast]]);
-    expect(s.host.callsOf("showLoading").length).toBe(s.host.callsOf("hideLoading").length);
+    expect(loadingIndicator(s.host)).toBe("down");
     expect([s.field("Subject").value, s.field("Message").value]).toEqual(["Hi", "Happy birthday"]);
   });
 

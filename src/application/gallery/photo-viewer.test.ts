@@ -1,13 +1,8 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { success } from "../testing";
+import { describe, expect, vi } from "vitest";
+import { success, test } from "../testing";
 import type { PhotoScreen } from "./photo-screens";
-import { bootPhotos, disposeRunning, photoService, photos } from "./photos-testing";
+import { bootPhotos, photoService, photos } from "./photos-testing";
 import { photoOnPanel } from "./viewer-strip";
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(disposeRunning);
 
 const LIKE = "images/characters/like_icn.png";
 const LIKED = "images/characters/like_icn_hover.png";
@@ -56,7 +51,7 @@ describe("opening", () => {
     const panels = [...s.strip().children].map((panel) => panel.getAttribute("aria-label"));
     expect(panels).toEqual(["Photo 1", "Photo 4", "Photo 3", "Photo 2"]);
     const picture = s.viewer().querySelector<HTMLElement>('[aria-current="true"] .photo-viewer__picture');
-    expect(picture?.style.backgroundImage).toContain(`photo${k}.jpg`);
+    expect(picture?.style.backgroundImage).toBe(`url("http://media.test/photo${k}.jpg")`);
   });
 
   test("the favourite icon shows the flag of the photo on view", async () => {

@@ -1,19 +1,7 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { type FakeAnswer, refusal, success } from "../testing";
+import { describe, expect, vi } from "vitest";
+import { type FakeAnswer, refusal, success, test } from "../testing";
 import type { PhotoScreen } from "./photo-screens";
-import {
-  ALBUMS,
-  type BootedPhotos,
-  bootPhotos,
-  disposeRunning,
-  photoService,
-  photos,
-} from "./photos-testing";
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(disposeRunning);
+import { ALBUMS, type BootedPhotos, bootPhotos, photoService, photos } from "./photos-testing";
 
 const LIKE = "images/characters/like_icn.png";
 const LIKED = "images/characters/like_icn_hover.png";
@@ -156,7 +144,9 @@ describe("the gallery's show menu", () => {
     expect(s.root.querySelector('.show-menu-entry[aria-pressed="true"]')?.id).toBe("left_menu_tap_3");
     expect(s.area().hidden).toBe(true);
     expect(barShown(s.bar())).toBe(false);
-    expect(s.sent("getGallery").at(-1)?.postData).toContain('"showId":3,');
+    expect(s.sent("getGallery").at(-1)?.postData).toBe(
+      '[{"method":"getGallery","data":[{"pageNumber":"1","pageSize":"10","showId":3,"characterId":""}],"userId":""}]',
+    );
   });
 
   test("a late reply for an earlier show is set aside: the carousel shows the show last touched", async () => {

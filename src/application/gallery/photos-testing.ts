@@ -1,7 +1,6 @@
 // Test support for the photo screens: a content service with a show menu, albums and photos, and the
 // screen driven as a viewer would (pictures finishing, the carousel turned and touched, the viewer's
 // controls and swipes). Used by unit tests only.
-import { vi } from "vitest";
 import { type Answerer, type BootOptions, bootScreen, type FakeAnswer, press, success } from "../testing";
 import type { PhotoScreen } from "./photo-screens";
 
@@ -44,15 +43,12 @@ export function photoService(replies: Replies = {}): Answerer {
   };
 }
 
-export const running: { dispose(): void }[] = [];
-
 export async function bootPhotos(screen: PhotoScreen, options: BootOptions = {}) {
   const s = await bootScreen(screen, {
     answer: photoService(),
     ...options,
     store: { showId: "5", charId: "104", ...options.store },
   });
-  running.push(s.app);
   const { root } = s;
   const one = <T extends Element>(selector: string): T => {
     const found = root.querySelector<T>(selector);
@@ -156,9 +152,3 @@ export async function bootPhotos(screen: PhotoScreen, options: BootOptions = {})
 }
 
 export type BootedPhotos = Awaited<ReturnType<typeof bootPhotos>>;
-
-export function disposeRunning(): void {
-  for (const app of running.splice(0)) app.dispose();
-  vi.useRealTimers();
-  document.body.replaceChildren();
-}

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { type Answerer, bootScreen, press, refusal, success } from "../testing";
+import { beforeEach, describe, expect, vi } from "vitest";
+import { type Answerer, bootScreen, press, refusal, success, test } from "../testing";
 
 const SHOWS = [{ showId: "11", showName: "Jhoot", timing: "8:00 PM", imageLink: "" }];
 // The device's clock says the 5th; months and years never count.
@@ -12,16 +12,8 @@ const wish = (characterId: number, characterName: string, dob = "", anni = "") =
   character_anni: anni,
 });
 
-const running: { dispose(): void }[] = [];
-
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.setSystemTime(TODAY);
-});
-
-afterEach(() => {
-  for (const app of running.splice(0)) app.dispose();
-  vi.useRealTimers();
 });
 
 async function bootHome(wishes: ReturnType<Answerer>, store: Record<string, string> = {}) {
@@ -29,7 +21,6 @@ async function bootHome(wishes: ReturnType<Answerer>, store: Record<string, stri
     store: { deviceType: "Tablet", ...store },
     answer: (r) => (r.method === "wishMe" ? wishes : success(SHOWS)),
   });
-  running.push(booted.app);
   await booted.settle(10); // the home screen's ready work
   // The reply is drawn once the carousel is up: a list without pictures is revealed 1000 ms after drawing.
   await booted.settle(1000);
@@ -49,7 +40,6 @@ describe("the greetings check", () => {
       store: { deviceType: "Tablet" },
       answer: (r) => (r.method === "wishMe" ? success([wish(104, "Sitara", "5 March")]) : success(SHOWS)),
     });
-    running.push(booted.app);
     const icon = () => booted.root.querySelector('[aria-label="Greetings"]');
     await booted.settle(10 + 999);
     expect(booted.service.methods()).toEqual(["getShows", "wishMe"]);

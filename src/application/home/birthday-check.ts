@@ -120,8 +120,8 @@ export interface GreetingHolder {
   greeting?: Greeting;
 }
 
-/** The announcement put in place once a visit, and the reply of the wishMe request sent for this drawing. */
-export function startGreetings(home: GreetingHolder, wishes: Promise<Outcome<WishRecord[]>>): void {
+/** Puts the announcement in place (once a visit) and slides it in with the reply of this drawing's wishMe. */
+export function announceGreetings(home: GreetingHolder, wishes: Promise<Outcome<WishRecord[]>>): void {
   const { ctx } = home;
   if (ctx.scope.isDisposed) return;
   home.greeting ??= createGreeting(ctx);

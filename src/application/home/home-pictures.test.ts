@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { expect } from "vitest";
 import { homePictures } from "../../app/start-screen";
-import { bootScreen, success } from "../testing";
+import { bootScreen, success, test } from "../testing";
 
 const SHOWS = [
   { showId: "11", showName: "Jhoot", timing: "8:00 PM", imageLink: "http://media.test/jhoot.jpg" },
   { showId: "12", showName: "Khwab", timing: "9:00 PM", imageLink: "" },
 ];
-
-const running: { dispose(): void }[] = [];
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  for (const app of running.splice(0)) app.dispose();
-  vi.useRealTimers();
-});
 
 /**
  * The app's own pictures on the page, as img sources and inline backgrounds; the sharing box's and the
@@ -34,7 +25,6 @@ function appPicturesShown(root: HTMLElement): string[] {
 
 test("the start screen's hold warms every app picture the home screen shows up to its carousel", async () => {
   const home = await bootScreen("index1", { answer: () => success(SHOWS) });
-  running.push(home.app);
   await home.settle(10);
   home.root.querySelector<HTMLImageElement>(".home-show img")?.dispatchEvent(new Event("load"));
   await home.settle(1000);

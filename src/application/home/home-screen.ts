@@ -1,7 +1,8 @@
-// The home screen's own state: its elements and the lists it keeps per carousel position.
+// The home screen's own state: its elements and the shows on its carousel.
 
 import type { ScreenContext } from "../../app/screen-module";
 import type { CarouselList } from "../../kit/carousel-list";
+import type { ShowRecord } from "../../service/decoders/shows";
 import type { Greeting } from "./birthday-check";
 
 export interface HomeView {
@@ -14,10 +15,8 @@ export interface HomeView {
 export interface HomeScreen {
   readonly ctx: ScreenContext;
   readonly view: HomeView;
-  /** Per carousel position (position 1 at index 0), in reply order. */
-  showNames: string[];
-  showTimes: string[];
-  showIds: (string | number)[];
+  /** The shows drawn, in reply order: carousel position 1 is index 0. */
+  shows: readonly ShowRecord[];
   /** The birthday and anniversary announcement, made when its code has come (after the first reveal). */
   greeting?: Greeting;
   /** Settles when the carousel is first revealed. */
@@ -25,5 +24,5 @@ export interface HomeScreen {
 }
 
 export function createHomeScreen(ctx: ScreenContext, view: HomeView, revealed: Promise<void>): HomeScreen {
-  return { ctx, view, showNames: [], showTimes: [], showIds: [], revealed };
+  return { ctx, view, shows: [], revealed };
 }

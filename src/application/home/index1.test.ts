@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, vi } from "vitest";
 import { NO_CONTENT, NO_INTERNET } from "../../app/services";
 import { SCREEN_LOADERS } from "../screen-loaders";
-import { type BootOptions, bootScreen, refusal, success } from "../testing";
+import { type BootOptions, bootScreen, refusal, success, test } from "../testing";
 
 // Carousel order; ids and times in the JSON types a real reply mixes.
 const SHOWS = [
@@ -18,18 +18,6 @@ const SHOWS = [
 
 const showsReply = (data: unknown) => ({ status: "success", message: "", data });
 
-const running: { dispose(): void }[] = [];
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  // An app left running would boot again on the next test's route changes.
-  for (const app of running.splice(0)) app.dispose();
-  vi.useRealTimers();
-});
-
 async function bootHome(options: BootOptions = {}, { buildPopups = true } = {}) {
   // The greetings check that follows every drawing names nobody here; its own tests are beside it.
   const answer = options.answer ?? (() => success(SHOWS));
@@ -37,7 +25,6 @@ async function bootHome(options: BootOptions = {}, { buildPopups = true } = {}) 
     ...options,
     answer: (request) => (request.method === "wishMe" ? success([]) : answer(request)),
   });
-  running.push(booted.app);
   await booted.settle(10); // the home screen's ready work runs 10 ms after the ready signal
   if ((options.ready ?? true) && buildPopups) await booted.popupsBuilt();
   const { root } = booted;

@@ -1,6 +1,7 @@
 // Getting the show list (from the store when this run has fetched it already) and drawing it as carousel items.
 
 import { NO_CONTENT } from "../../app/services";
+import { loadOnce } from "../../base/common/load-once";
 import { measureDraw } from "../../kit/draw-measure";
 import { decodeShows, type ShowRecord } from "../../service/decoders/shows";
 import { decodeWishes } from "../../service/decoders/wishes";
@@ -8,20 +9,11 @@ import { readStoredReply, type StoredReply } from "../../service/stored-reply";
 import type { HomeScreen } from "./home-screen";
 import { showCaption } from "./shows-carousel";
 
-type GreetingsCode = typeof import("./birthday-check");
-let greetingsCode: Promise<GreetingsCode> | undefined;
-
 /**
  * The announcement's code, needed only to draw the reply: it loads once the carousel is revealed, off the
  * start-up path, and is at hand for every later visit.
  */
-export function loadGreetings(): Promise<GreetingsCode> {
-  greetingsCode ??= import("./birthday-check").catch((error: unknown) => {
-    greetingsCode = undefined;
-    throw error;
-  });
-  return greetingsCode;
-}
+export const loadGreetings = loadOnce(() => import("./birthday-check"));
 
 /**
  * Asks who is to be wished today (`checkBirthDayAniversary`), right after every drawing of the shows: the
@@ -29,10 +21,10 @@ export function loadGreetings(): Promise<GreetingsCode> {
  * pieces it shares with the other screens) would otherwise load beside the carousel's pictures and hold
  * them up.
  */
-function startGreetings(home: HomeScreen): void {
+function askForGreetings(home: HomeScreen): void {
   const wishes = home.ctx.service.call("wishMe", [], decodeWishes);
   home.revealed.then(loadGreetings).then(
-    (code) => code.startGreetings(home, wishes),
+    (code) => code.announceGreetings(home, wishes),
     // Like a failed wishMe, a missing announcement is silent: the shows are all the viewer came for (the
     // browser's console names the script that did not load).
     () => {},
@@ -68,7 +60,7 @@ function drawAndCheck(home: HomeScreen, list: ShowList): void {
     home.ctx.ui.hideLoading();
     return;
   }
-  startGreetings(home);
+  askForGreetings(home);
 }
 
 /** Draws the shows as carousel items, keeps the reply in `showsData`, then loads the pictures. */
@@ -80,9 +72,7 @@ export function parseShowData(home: HomeScreen, shows: readonly ShowRecord[], te
     return;
   }
   measureDraw("home:draw", () => {
-    home.showNames = shows.map((s) => s.showName);
-    home.showTimes = shows.map((s) => s.timing);
-    home.showIds = shows.map((s) => s.showId);
+    home.shows = shows;
     showCaption(home, 1);
     ctx.store.set("showsData", text);
     view.carousel.draw(shows.map((s) => ({ name: s.showName, picture: s.imageLink })));

@@ -3,19 +3,18 @@ import type { HomeScreen } from "./home-screen";
 import { chosenTab } from "./tabs";
 
 export function showCaption(home: HomeScreen, position: number): void {
-  const name = home.showNames[position - 1];
-  if (name === undefined) return;
-  home.view.caption.textContent = name;
+  const show = home.shows[position - 1];
+  if (!show) return;
+  home.view.caption.textContent = show.showName;
   home.view.caption.hidden = false;
 }
 
 /** Opens the show at a carousel position (from 1): its detail page, or its recaps while the Video tab is chosen. */
 export function openShowDetailPage(home: HomeScreen, position: number): void {
   const { ctx } = home;
-  const id = home.showIds[position - 1];
-  const time = home.showTimes[position - 1];
-  if (id === undefined || time === undefined) return;
-  ctx.store.set("showId", String(id));
-  ctx.store.set("showTime", time);
+  const show = home.shows[position - 1];
+  if (!show) return;
+  ctx.store.set("showId", String(show.showId));
+  ctx.store.set("showTime", show.timing);
   ctx.nav.open(chosenTab(ctx) === "video" ? "application/recap/index" : "application/show/showInnerpage");
 }

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, vi } from "vitest";
 import { NO_CONTENT, NO_INTERNET } from "../../app/services";
 import { REFUSED_TEXTS } from "../../base/common/leaving-address-cases";
-import { type BootOptions, bootScreen, press, refusal, success } from "../testing";
+import { type BootOptions, bootScreen, press, refusal, success, test } from "../testing";
 
 // Carousel order: one without a picture, one without a name.
 const APPS = [
@@ -15,23 +15,11 @@ const APPS = [
   },
 ];
 
-const running: { dispose(): void }[] = [];
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  for (const app of running.splice(0)) app.dispose();
-  vi.useRealTimers();
-});
-
 async function bootApps(options: BootOptions = {}) {
   const booted = await bootScreen("application/more_apps/more_apps", {
     answer: () => success(APPS),
     ...options,
   });
-  running.push(booted.app);
   const { root } = booted;
   const area = () => root.querySelector<HTMLElement>(".more-apps-carousel") as HTMLElement;
   const caption = () => root.querySelector<HTMLElement>(".more-apps-caption") as HTMLElement;

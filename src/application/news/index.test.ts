@@ -1,15 +1,7 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, vi } from "vitest";
 import { SETTINGS } from "../../app/settings";
-import { type Answerer, type FakeAnswer, refusal } from "../testing";
+import { type Answerer, type FakeAnswer, loadingIndicator, refusal, test } from "../testing";
 import { bootNews, item, MENU, menuText, newsText, success } from "./testing";
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.replaceChildren();
-});
 
 const CHANNEL = [
   item(1, { title: "<b>Big</b> &quot;news&quot; &amp; more &lsquo;here&rsquo;" }),
@@ -89,7 +81,7 @@ describe("the list", () => {
     await s.settle();
     expect(newsSent(s)).toHaveLength(2);
     expect(s.titles()).toEqual(["Story 11", "Story 12"]);
-    expect(s.host.callsOf("showLoading").length).toBe(s.host.callsOf("hideLoading").length);
+    expect(loadingIndicator(s.host)).toBe("down");
   });
 
   test("entered with a show remembered, lists it by its stored id (a text) and marks it", async () => {

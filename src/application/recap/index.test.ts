@@ -1,18 +1,9 @@
-import { afterEach, beforeEach, expect, test, vi } from "vitest";
-import { success } from "../testing";
+import { expect } from "vitest";
+import { success, test } from "../testing";
 import { bootVideos, MENU } from "../video/testing";
 
-const running: { app: { dispose(): void } }[] = [];
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  for (const s of running.splice(0)) s.app.dispose();
-  vi.useRealTimers();
-});
-
 async function boot(options: Parameters<typeof bootVideos>[1] = {}) {
-  const s = await bootVideos("application/recap/index", options);
-  running.push(s);
-  return s;
+  return bootVideos("application/recap/index", options);
 }
 
 test("at entry the recaps of the stored show: its entry marked, its logo shown, the Video tab kept", async () => {

@@ -1,15 +1,6 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { type Answerer, press, type SentRequest } from "../testing";
-import { A, at, B, bootSchedule, C, disposeRunning, onAir, reply } from "./schedule-testing";
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  disposeRunning();
-  vi.useRealTimers();
-});
+import { describe, expect, vi } from "vitest";
+import { type Answerer, press, type SentRequest, test } from "../testing";
+import { A, at, B, bootSchedule, C, onAir, reply } from "./schedule-testing";
 
 describe("opening", () => {
   test.each([

@@ -1,27 +1,7 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, vi } from "vitest";
 import { NO_CONTENT, NO_INTERNET } from "../../app/services";
-import { type Answerer, press, refusal, success } from "../testing";
-import {
-  A,
-  at,
-  B,
-  bootSchedule,
-  C,
-  disposeRunning,
-  type Options,
-  onAir,
-  reply,
-  type Schedule,
-} from "./schedule-testing";
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  disposeRunning();
-  vi.useRealTimers();
-});
+import { type Answerer, press, refusal, success, test } from "../testing";
+import { A, at, B, bootSchedule, C, type Options, onAir, reply, type Schedule } from "./schedule-testing";
 
 describe("the reminder", () => {
   test("is set for the show in front, with the active tab's date text and the show's time", async () => {
@@ -132,7 +112,7 @@ describe("opening a show and coming back", () => {
       return s.ctx().id;
     };
     expect(await arrive()).toBe("application/show/showInnerpage");
-    expect(s.service.methods()).toContain("getShowDetails");
+    expect(s.service.methods()).toEqual(["getSchedule", "getShowDetails"]);
 
     s.host.pressBack();
     expect(await arrive()).toBe("application/schedule/index");

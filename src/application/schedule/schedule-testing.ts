@@ -33,13 +33,6 @@ export const reply = (schedule: unknown[], date = "2026-12-23", message = "Sched
 /** The device clock: 23 December 2026 at hh:mm, local time, unless another day is given. */
 export const at = (hh: number, mm: number, day = 23, month = 11) => new Date(2026, month, day, hh, mm);
 
-const running: { dispose(): void }[] = [];
-
-/** For afterEach: an app left running would boot again on the next test's route changes. */
-export function disposeRunning(): void {
-  for (const app of running.splice(0)) app.dispose();
-}
-
 export interface Options extends Omit<BootOptions, "answer" | "host"> {
   now?: Date;
   answer?: Answerer;
@@ -50,7 +43,6 @@ export async function bootSchedule(options: Options = {}) {
   vi.setSystemTime(options.now ?? at(20, 10));
   const answer = options.answer ?? (() => reply([A, onAir(B), C]));
   const booted = await bootScreen("application/schedule/index", { ...options, answer });
-  running.push(booted.app);
   const { root, host, service } = booted;
   const q = <T extends Element>(selector: string) => root.querySelector<T>(selector) as T;
   const area = () => q<HTMLElement>(".schedule-carousel");

@@ -1,13 +1,15 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, vi } from "vitest";
 import { NO_CONTENT, NO_INTERNET } from "../../app/services";
 import {
   type Answerer,
   type BootOptions,
   bootScreen,
   type FakeAnswer,
+  loadingIndicator,
   press,
   refusal,
   success,
+  test,
 } from "../testing";
 
 const SCREEN = "application/show/showCharacter";
@@ -42,20 +44,12 @@ function answering(
   };
 }
 
-const running: { dispose(): void }[] = [];
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  for (const app of running.splice(0)) app.dispose();
-  vi.useRealTimers();
-});
-
 async function boot(options: BootOptions = {}) {
   const booted = await bootScreen(SCREEN, {
     answer: answering(),
     ...options,
     store: { showId: "3", ...options.store },
   });
-  running.push(booted.app);
   const { root } = booted;
   const area = () => root.querySelector<HTMLElement>(".characters-carousel") as HTMLElement;
   const caption = () => root.querySelector<HTMLElement>(".characters-caption") as HTMLElement;
@@ -85,7 +79,9 @@ describe("drawing the show's characters", () => {
     expect(s.service.methods()).toEqual(["getShowMenu", "getCharacters"]);
     const [request] = s.sentOf("getCharacters");
     expect(request?.data).toEqual([{ pageNumber: "1", pageSize: "10", showid: "3" }]);
-    expect(request?.postData).toContain('"data":[{"pageNumber":"1","pageSize":"10","showid":"3"}]');
+    expect(request?.postData).toBe(
+      '[{"method":"getCharacters","data":[{"pageNumber":"1","pageSize":"10","showid":"3"}],"userId":"u7"}]',
+    );
     expect(request?.userId).toBe("u7");
     expect(s.root.querySelector(".show-logo__picture")?.getAttribute("src")).toBe(
       "http://media.test/show3.png",
@@ -218,7 +214,7 @@ describe("failures", () => {
     expect(s.toasts()).toEqual(toasts);
     expect(s.items()).toHaveLength(0);
     expect([s.area().hidden, s.barShown(), s.caption().hidden]).toEqual([true, false, true]);
-    expect(s.host.callsOf("hideLoading").length).toBeGreaterThan(0);
+    expect(loadingIndicator(s.host)).toBe("down");
   });
 });
 

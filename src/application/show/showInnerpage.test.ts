@@ -1,13 +1,5 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { type Answerer, bootScreen, refusal, success } from "../testing";
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.replaceChildren();
-});
+import { describe, expect, vi } from "vitest";
+import { type Answerer, bootScreen, loadingIndicator, refusal, success, test } from "../testing";
 
 const SHOW = {
   imageLink: "https://media.example/shows/3.jpg",
@@ -42,11 +34,10 @@ describe("show detail", () => {
     const request = s.service.sent.find((r) => r.method === "getShowDetails");
     expect(request?.data).toEqual([{ showId: "3", cid: "92" }]);
     expect(Object.keys(request?.data[0] as object)).toEqual(["showId", "cid"]);
-    const ops = s.host.calls.map((c) => c.op);
-    expect(ops.indexOf("showLoading")).toBeLessThan(ops.lastIndexOf("hideLoading"));
+    expect(loadingIndicator(s.host)).toBe("down");
 
     const picture = s.middle.querySelector<HTMLElement>(".show-picture");
-    expect(picture?.style.backgroundImage).toContain("https://media.example/shows/3.jpg");
+    expect(picture?.style.backgroundImage).toBe('url("https://media.example/shows/3.jpg")');
     expect(s.middle.querySelector(".show-title")?.textContent).toBe("Mere Humsafar");
     expect(s.middle.querySelector(".show-time")?.textContent).toBe("Mon 8 PM");
     expect(s.middle.querySelector(".show-description")?.textContent).toBe("A family saga & more");
@@ -59,12 +50,11 @@ describe("show detail", () => {
   test("an empty showTime keeps an empty line between the title and the description", async () => {
     const s = await bootShow(detailsAnswer([SHOW]), { showId: "3", showTime: "" });
     const info = s.middle.querySelector(".show-info");
-    expect([...(info?.children ?? [])].map((c) => c.className)).toEqual([
-      "show-title",
-      "show-time",
-      "show-description-scroller scroller scroller--vertical",
+    expect([...(info?.children ?? [])].map((line) => line.textContent)).toEqual([
+      "Mere Humsafar",
+      "",
+      "A family saga & more",
     ]);
-    expect(s.middle.querySelector(".show-time")?.textContent).toBe("");
   });
 
   test.each([
@@ -107,7 +97,7 @@ describe("show detail", () => {
       expect(s.middle.childElementCount).toBe(0);
       expect(barHidden(s.bar)).toBe(true);
       expect(s.toasts()).toEqual(["No Internet Connection. Please retry."]);
-      expect(s.host.callsOf("hideLoading").length).toBeGreaterThan(0);
+      expect(loadingIndicator(s.host)).toBe("down");
     });
 
     test("an empty list says No Content and draws nothing", async () => {
@@ -127,7 +117,7 @@ describe("show detail", () => {
       expect(unusable.toasts()).toEqual([]);
       expect(unusable.middle.childElementCount).toBe(0);
       expect(barHidden(unusable.bar)).toBe(true);
-      expect(unusable.host.callsOf("hideLoading").length).toBeGreaterThan(0);
+      expect(loadingIndicator(unusable.host)).toBe("down");
     });
   });
 

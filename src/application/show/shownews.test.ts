@@ -1,16 +1,11 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, describe, expect, vi } from "vitest";
 import { bootNews, conformDomForSanitizer, item, MENU, menuText, newsText, success } from "../news/testing";
-import { type Answerer, refusal } from "../testing";
+import { type Answerer, refusal, test } from "../testing";
 
 // Before DOMPurify is first loaded: it keeps the DOM getters it finds then.
 conformDomForSanitizer();
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
 afterEach(() => {
-  vi.useRealTimers();
-  document.body.replaceChildren();
   delete (window as { __ran?: unknown }).__ran;
 });
 

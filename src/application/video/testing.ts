@@ -2,7 +2,6 @@
 // answers all three, and the screen's parts by the roles and names people use. Used by unit tests only.
 import { vi } from "vitest";
 import type { ScreenId } from "../../base/common/screen-ids";
-import type { FakeHost } from "../../bridge/fake-host";
 import { VIDEO_LOOKUP_PATH } from "../../service/content-service";
 import {
   type Answerer,
@@ -74,12 +73,6 @@ export function videoAnswer(answers: VideoAnswers = {}): Answerer {
     if (isListRequest(request)) return answers.list ?? { reply: listReply() };
     return success([]);
   };
-}
-
-/** Whether the host's loading indicator is up: its last call was showLoading. */
-export function loadingUp(host: FakeHost): boolean {
-  const ops = host.calls.map((c) => c.op).filter((op) => op === "showLoading" || op === "hideLoading");
-  return ops[ops.length - 1] === "showLoading";
 }
 
 export async function bootVideos(screen: ScreenId, options: BootOptions & { answers?: VideoAnswers } = {}) {

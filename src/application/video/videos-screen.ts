@@ -1,6 +1,6 @@
 // The four video screens in one: all videos, the episode recaps, a show's videos and a character's videos.
 // Each lists its subject's videos on the carousel, plays the touched one in the device's player and acts
-// on the front one with the item action bar; how they differ is the members table.
+// on the front one with the item action bar; how they differ is a row of their table, in video-screens.ts.
 //
 // Getting a list takes two services: the content service lists the subject's videos, and the video lookup
 // on the media server turns that whole reply into playable records, which are drawn as the carousel and
@@ -34,8 +34,12 @@ export const VIDEO_UNPLAYABLE = "This video cannot be played.";
 /** The lookup starts this long after the list reply has been examined. */
 const LOOKUP_DELAY_MS = 10;
 
-function content(ctx: ScreenContext): ScreenController & ScreenPopups {
-  const screen = ctx.id as VideoScreen;
+/** The video screen of one row of VIDEO_SCREENS: each of the four routes' modules is one. */
+export function videoScreen(screen: VideoScreen): ScreenModule {
+  return { content: (ctx) => content(ctx, screen) };
+}
+
+function content(ctx: ScreenContext, screen: VideoScreen): ScreenController & ScreenPopups {
   const member = VIDEO_SCREENS[screen];
   const { ui, store } = ctx;
   const popups = engagementFor(ctx);
@@ -199,7 +203,3 @@ function content(ctx: ScreenContext): ScreenController & ScreenPopups {
     },
   };
 }
-
-const videosScreen: ScreenModule = { content };
-
-export default videosScreen;

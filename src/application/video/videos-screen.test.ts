@@ -1,37 +1,16 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, vi } from "vitest";
 import { NO_INTERNET } from "../../app/services";
 import { SETTINGS } from "../../app/settings";
 import { REFUSED_TEXTS } from "../../base/common/leaving-address-cases";
-import { press, refusal, success } from "../testing";
-import {
-  type BootedVideos,
-  bootVideos,
-  LIST,
-  leave,
-  listReply,
-  loadingUp,
-  MENU,
-  R1,
-  R2,
-  R3,
-  RECORDS,
-} from "./testing";
+import { loadingIndicator, press, refusal, success, test } from "../testing";
+import { bootVideos, LIST, leave, listReply, MENU, R1, R2, R3, RECORDS } from "./testing";
 import { VIDEO_SCREENS, type VideoScreen } from "./video-screens";
 import { VIDEO_UNPLAYABLE } from "./videos-screen";
-
-const running: BootedVideos[] = [];
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  for (const s of running.splice(0)) s.app.dispose();
-  vi.useRealTimers();
-});
 
 const STORE = { showId: "5", charId: "104", userId: "viewer-1" };
 
 async function boot(screen: VideoScreen, options: Parameters<typeof bootVideos>[1] = {}) {
-  const s = await bootVideos(screen, { store: STORE, ...options });
-  running.push(s);
-  return s;
+  return bootVideos(screen, { store: STORE, ...options });
 }
 
 const SCREENS = Object.keys(VIDEO_SCREENS) as VideoScreen[];
@@ -96,13 +75,13 @@ describe("drawing the lookup reply", () => {
       // Until the reveal: the area, the bar and the caption stay hidden and the indicator up.
       expect(s.area().hidden).toBe(true);
       expect(s.barShown()).toBe(false);
-      expect(loadingUp(s.host)).toBe(true);
+      expect(loadingIndicator(s.host)).toBe("up");
 
       await s.revealed();
       expect(s.area().hidden).toBe(false);
       expect(s.barShown()).toBe(true);
       expect(s.caption()?.hidden ?? null).toBe(caption === null ? null : false);
-      expect(loadingUp(s.host)).toBe(false);
+      expect(loadingIndicator(s.host)).toBe("down");
       expect(s.area().querySelector(".video-play-icon")?.getAttribute("src")).toBe("images/play_icon.png");
 
       s.touch();
@@ -152,7 +131,7 @@ describe("drawing the lookup reply", () => {
     expect(s.area().hidden).toBe(true);
     await s.settle(1);
     expect(s.area().hidden).toBe(false);
-    expect(s.items()[1]?.style.backgroundImage).toContain("default_img.jpg");
+    expect(s.items()[1]?.style.backgroundImage).toBe('url("images/default_img.jpg")');
   });
 
   test("titles and addresses from the lookup stay texts and never load as pictures elsewhere", async () => {
@@ -222,7 +201,7 @@ describe("the front video", () => {
     const mark = s.service.sent.find((r) => r.method === "markFavorite");
     expect(mark?.data).toEqual([{ category: "videos", id: "9" }]);
     expect(s.toasts()).toEqual(["Added to favourites"]);
-    expect(loadingUp(s.host)).toBe(false);
+    expect(loadingIndicator(s.host)).toBe("down");
     s.key("ArrowLeft");
     expect(s.icon("Favourite").getAttribute("aria-pressed")).toBe("false");
     s.key("ArrowRight");
@@ -325,7 +304,7 @@ describe("failures: a clear message where the viewer needs one, and never an ind
     await s.revealed();
     expect(s.toasts()).toEqual(toasts);
     expect(s.lookups()).toHaveLength(lookups);
-    expect(loadingUp(s.host)).toBe(false);
+    expect(loadingIndicator(s.host)).toBe("down");
     expect(s.items()).toHaveLength(0);
     expect(s.area().hidden).toBe(true);
     expect(s.barShown()).toBe(false);
@@ -353,7 +332,7 @@ describe("picking shows in the menu", () => {
     const s = await boot("application/video/index");
     await s.revealed();
     s.tapShow(8);
-    expect(loadingUp(s.host)).toBe(true);
+    expect(loadingIndicator(s.host)).toBe("up");
     expect(s.root.querySelector('[aria-pressed="true"]')?.id).toBe("left_menu_tap_8");
     expect(s.root.querySelector(".show-logo__picture")?.getAttribute("src")).toBe(MENU[2]?.showImage);
     expect(s.showsAsked()).toEqual([3, 8]);
@@ -376,7 +355,7 @@ describe("picking shows in the menu", () => {
     await s.revealed();
     expect(s.lookups()).toHaveLength(1);
     expect(s.names()).toEqual(["show 8"]);
-    expect(loadingUp(s.host)).toBe(false);
+    expect(loadingIndicator(s.host)).toBe("down");
   });
 
   test("a show picked while the last one's thumbnails load: the earlier carousel never appears", async () => {
@@ -388,7 +367,7 @@ describe("picking shows in the menu", () => {
     await s.settle(5000);
     expect(s.area().hidden).toBe(true);
     expect(s.items()).toHaveLength(0);
-    expect(loadingUp(s.host)).toBe(true);
+    expect(loadingIndicator(s.host)).toBe("up");
   });
 });
 
