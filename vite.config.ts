@@ -48,9 +48,9 @@ function appShell(env: Record<string, string>, mode: string): Plugin {
 // already carry: too small each to be worth a chunk of its own, and one chunk of them compresses far better
 // than ten. With them, under src/, ride what the home screen fetches once its carousel is up: the pop-ups
 // and the greetings (as one chunk with the kit a kilobyte smaller than as three, and two requests fewer),
-// the other screens' side menus and what finds a screen's first control (which the app needs only when a
-// screen change takes the focus); and the two character lists, which beside the kit's pieces they use cost
-// half a kilobyte less than in a chunk of their own.
+// the other screens' rows of the screens table and their side menus, what finds a screen's first control
+// (which the app needs only when a screen change takes the focus); and the two character lists, which
+// beside the kit's pieces they use cost half a kilobyte less than in a chunk of their own.
 const KIT_CHUNK = [
   "kit/",
   "application/engagement/",
@@ -60,6 +60,8 @@ const KIT_CHUNK = [
   "service/decoders/comments.ts",
   "service/decoders/registration.ts",
   "service/decoders/favourite.ts",
+  "app/screen-tables.ts",
+  "app/screens.ts",
   "app/screen-menus.ts",
   "base/browser/tab-stops.ts",
   "application/characters/character-lists.ts",

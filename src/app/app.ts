@@ -7,11 +7,12 @@ import type { ScreenId } from "../base/common/screen-ids";
 import type { StateStore } from "../base/common/state-keys";
 import type { DeviceBridge } from "../bridge/device-bridge";
 import { fetchTransport, type Transport } from "../service/content-service";
-import { type BootedScreen, runBoot } from "./boot";
+import { type BootedScreen, runBoot, type ScreenRows } from "./boot";
 import { watchFrameSize } from "./frame-size";
-import { HOME_MENUS, type SideMenus } from "./menus";
+import { HOME_MENUS } from "./menus";
 import { createHistory } from "./navigation";
 import type { ScreenContext, ScreenController, ScreenLoaders, ScreenModule } from "./screen-module";
+import { HOME_SPEC, START_SPEC } from "./screen-spec";
 import type { Settings } from "./settings";
 import { tolerantHost } from "./tolerant-host";
 
@@ -51,20 +52,21 @@ function landFocusOnFirstStop(root: HTMLElement): void {
   );
 }
 
-let screenMenus: Promise<typeof import("./screen-menus")> | undefined;
+let screenTables: Promise<typeof import("./screen-tables")> | undefined;
 
 /**
- * A screen's side menus: the home screen's are at hand; the others' come with the screens' shared pieces,
- * which the screens' own code loads before it runs (a load that failed is asked for again next time).
+ * A screen's row of the screens table and its side menus: the start and home screens' are at hand; the
+ * others' come with the screens' shared pieces, which the screens' own code loads before it runs (a load
+ * that failed is asked for again next time).
  */
-function menusOf(id: ScreenId): SideMenus | Promise<SideMenus> | undefined {
-  if (id === "index") return undefined;
-  if (id === "index1") return HOME_MENUS;
-  screenMenus ??= import("./screen-menus").catch((error: unknown) => {
-    screenMenus = undefined;
+function rowsOf(id: ScreenId): ScreenRows | Promise<ScreenRows> {
+  if (id === "index") return { spec: START_SPEC, menus: undefined };
+  if (id === "index1") return { spec: HOME_SPEC, menus: HOME_MENUS };
+  screenTables ??= import("./screen-tables").catch((error: unknown) => {
+    screenTables = undefined;
     throw error;
   });
-  return screenMenus.then((m) => m.SIDE_MENUS[id]);
+  return screenTables.then((t) => ({ spec: t.SCREENS[id], menus: t.SIDE_MENUS[id] }));
 }
 
 export function startApp(deps: AppDeps): App {
@@ -112,7 +114,7 @@ export function startApp(deps: AppDeps): App {
     ...history.nav,
     prefetch: (id: ScreenId) => {
       load(id).catch(() => {});
-      Promise.resolve(menusOf(id)).catch(() => {});
+      Promise.resolve(rowsOf(id)).catch(() => {});
     },
   };
 
@@ -132,8 +134,8 @@ export function startApp(deps: AppDeps): App {
       for (const node of leaving) node.remove();
     };
     if (!loaded.has(id)) takeDown();
-    booting = Promise.all([load(id), menusOf(id)]).then(
-      ([module, menus]) => {
+    booting = Promise.all([load(id), rowsOf(id)]).then(
+      ([module, rows]) => {
         if (mine !== generation) return;
         let booted: BootedScreen | undefined;
         try {
@@ -153,7 +155,7 @@ export function startApp(deps: AppDeps): App {
                 backHandler = handler;
               },
             },
-            menus,
+            rows,
           );
         } finally {
           // Queued after the host-ready step that runBoot has queued, so that the first request has gone

@@ -14,7 +14,7 @@ import type { FrameSize } from "./frame-size";
 import { actOnMenu } from "./menu-actions";
 import type { SideMenus } from "./menus";
 import type { Navigator, ScreenContext, ScreenController, ScreenModule } from "./screen-module";
-import { SCREENS } from "./screens";
+import type { ScreenSpec } from "./screens";
 import { createCommonServices } from "./services";
 import type { Settings } from "./settings";
 import { HOME_READY_DELAY_MS } from "./timings";
@@ -40,18 +40,16 @@ export interface BootedScreen {
   drawPictures(): void;
 }
 
-/**
- * Runs the load and content steps now and the host-ready step on the host's ready signal. `menus` are the
- * screen's side menus (none for the start screen).
- */
-export function runBoot(
-  id: ScreenId,
-  module: ScreenModule,
-  deps: BootDeps,
-  menus: SideMenus | undefined,
-): BootedScreen {
+/** A screen's row of the screens table, and its side menus (none for the start screen). */
+export interface ScreenRows {
+  spec: ScreenSpec;
+  menus: SideMenus | undefined;
+}
+
+/** Runs the load and content steps now and the host-ready step on the host's ready signal. */
+export function runBoot(id: ScreenId, module: ScreenModule, deps: BootDeps, rows: ScreenRows): BootedScreen {
   const { host, store, settings, root, nav } = deps;
-  const spec = SCREENS[id];
+  const { spec, menus } = rows;
   const scope = new DisposableStore();
   const ui = createCommonServices(host, scope);
 
