@@ -49,8 +49,9 @@ function appShell(env: Record<string, string>, mode: string): Plugin {
 // than ten. With them, under src/, ride what the home screen fetches once its carousel is up: the pop-ups
 // and the greetings (as one chunk with the kit a kilobyte smaller than as three, and two requests fewer),
 // the other screens' rows of the screens table and their side menus, what finds a screen's first control
-// (which the app needs only when a screen change takes the focus); and the two character lists, which
-// beside the kit's pieces they use cost half a kilobyte less than in a chunk of their own.
+// (which the app needs only when a screen change takes the focus); and the character and show detail
+// pages and the two character lists, which beside the kit's pieces they use cost about a third less than
+// in chunks of their own (the home screen fetches every screen's code once it is idle, in any case).
 const KIT_CHUNK = [
   "kit/",
   "application/engagement/",
@@ -69,6 +70,14 @@ const KIT_CHUNK = [
   "application/characters/character-carousel.ts",
   "application/show/showCharacter.ts",
   "service/decoders/characters.ts",
+  "application/detail-pages.ts",
+  "application/characters/character-page.ts",
+  "application/characters/character_detail.ts",
+  "application/characters/audio-player.ts",
+  "application/characters/characters_audios.ts",
+  "application/show/showInnerpage.ts",
+  "service/decoders/character-details.ts",
+  "service/decoders/show-details.ts",
 ];
 const inKitChunk = (id: string): boolean => {
   const path = id.replaceAll("\\", "/");
