@@ -2,6 +2,7 @@ import { cpSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { contentSecurityPolicy } from "./scripts/csp.js";
+import { unwrapEmptyPreloads } from "./scripts/unwrap-preloads.js";
 
 const CSP_PLACEHOLDER = "%CONTENT_SECURITY_POLICY%";
 
@@ -45,12 +46,48 @@ function appShell(env: Record<string, string>, mode: string): Plugin {
 
 // The shared screen pieces (src/kit/) are one chunk, with what they pull in that the start-up does not
 // already carry: too small each to be worth a chunk of its own, and one chunk of them compresses far better
-// than ten.
-const SCREEN_KIT = /[\\/]src[\\/]kit[\\/]/;
+// than ten. With them, under src/, ride what the home screen fetches once its carousel is up: the pop-ups
+// and the greetings (as one chunk with the kit a kilobyte smaller than as three, and two requests fewer),
+// the other screens' rows of the screens table and their side menus, what finds a screen's first control
+// (which the app needs only when a screen change takes the focus); and the character and show detail
+// pages and the two character lists, which beside the kit's pieces they use cost about a third less than
+// in chunks of their own (the home screen fetches every screen's code once it is idle, in any case).
+const KIT_CHUNK = [
+  "kit/",
+  "application/engagement/",
+  "application/home/birthday-check.ts",
+  "application/home/greeting-list.ts",
+  "application/home/occasions.ts",
+  "service/decoders/comments.ts",
+  "service/decoders/registration.ts",
+  "service/decoders/favourite.ts",
+  "app/screen-tables.ts",
+  "app/screens.ts",
+  "app/screen-menus.ts",
+  "base/browser/tab-stops.ts",
+  "application/characters/character-lists.ts",
+  "application/characters/characters.ts",
+  "application/characters/character-carousel.ts",
+  "application/show/showCharacter.ts",
+  "service/decoders/characters.ts",
+  "application/detail-pages.ts",
+  "application/characters/character-page.ts",
+  "application/characters/character_detail.ts",
+  "application/characters/audio-player.ts",
+  "application/characters/characters_audios.ts",
+  "application/show/showInnerpage.ts",
+  "service/decoders/character-details.ts",
+  "service/decoders/show-details.ts",
+];
+const inKitChunk = (id: string): boolean => {
+  const path = id.replaceAll("\\", "/");
+  return KIT_CHUNK.some((part) => path.includes(`/src/${part}`));
+};
 
 // Every chunk loads as a plain dynamic import (no module preload, one stylesheet), so the bundler's preload
-// helper would only ever be handed an empty list: a one-line stand-in keeps its 1.5 KB off the start-up path.
-// Should a call ever carry a list, the build stops rather than ship a load that skips it.
+// helper would only ever be handed an empty list: a one-line stand-in keeps its 1.5 KB off the start-up path,
+// and each call of it is written back as the import it wraps. Should a call ever carry a list, the build
+// stops rather than ship a load that skips it.
 const PRELOAD_HELPER = "\0vite/preload-helper.js";
 function plainDynamicImports(): Plugin {
   return {
@@ -58,14 +95,20 @@ function plainDynamicImports(): Plugin {
     enforce: "pre",
     resolveId: (id) => (id === PRELOAD_HELPER ? id : undefined),
     load: (id) => (id === PRELOAD_HELPER ? "export const __vitePreload = (load) => load();" : undefined),
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type === "chunk" && /,\[[^\]]+\],import\.meta\.url\)/.test(chunk.code)) {
-          this.error(
-            `${chunk.fileName} preloads what a dynamic import needs; the stand-in helper would skip it`,
-          );
+    // Once the bundler has written each call's list in, so that both the check and the rewrite see it.
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk") continue;
+          if (/,\[[^\]]+\],import\.meta\.url\)/.test(chunk.code)) {
+            this.error(
+              `${chunk.fileName} preloads what a dynamic import needs; the stand-in helper would skip it`,
+            );
+          }
+          chunk.code = unwrapEmptyPreloads(chunk.code);
         }
-      }
+      },
     },
   };
 }
@@ -97,7 +140,7 @@ export default defineConfig(({ mode }) => {
               // Named so that what the page loads first stays one chunk: without it, grouping the kit
               // moves a module the start-up needs into a chunk of its own, one more request.
               { name: "index", tags: ["$initial"], priority: 2 },
-              { name: "kit", test: SCREEN_KIT, priority: 1 },
+              { name: "kit", test: inKitChunk, priority: 1 },
             ],
           },
         },

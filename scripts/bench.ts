@@ -161,8 +161,11 @@ function printStartUpPath(path: StartUpPath, chunks: Map<string, Chunk>): Set<st
   return onPath;
 }
 
-/** Home's own code after the reveal: the pop-ups, the announcement and the browser host's extras. */
-const HOME_LATER = /^(popups|birthday-check|browser-host-extras)-/;
+/**
+ * Home's own code after the reveal: the kit chunk, which carries the pop-ups and the announcement, and the
+ * browser host's extras.
+ */
+const HOME_LATER = /^(kit|browser-host-extras)-/;
 
 function screenPaths(
   chunks: Map<string, Chunk>,

@@ -296,6 +296,8 @@ describe("the focus across a screen change", () => {
     expect(booted.root.contains(document.activeElement)).toBe(true);
     booted.ctx().nav.open("application/schedule/index");
     await booted.app.booting;
+    // What finds the first control is loaded when first needed.
+    await vi.dynamicImportSettled();
     const first = booted.root.querySelector<HTMLElement>('.col-left [tabindex="0"]');
     expect(first).not.toBeNull();
     expect(document.activeElement).toBe(first);
@@ -306,12 +308,59 @@ describe("the focus across a screen change", () => {
     await booted.settle(10);
     booted.ctx().nav.open("application/schedule/index");
     await booted.app.booting;
+    await vi.dynamicImportSettled();
     expect(document.activeElement).toBe(document.body);
 
     const outside = document.body.appendChild(document.createElement("button"));
     outside.focus();
     booted.ctx().nav.open("application/more_apps/more_apps");
     await booted.app.booting;
+    await vi.dynamicImportSettled();
     expect(document.activeElement).toBe(outside);
   });
+});
+
+test("a screen's first request goes before its menus' pictures, which come in the same task; one it set keeps its own", async () => {
+  const screen = "application/show/showInnerpage";
+  let withoutPicture = -1;
+  const detail: ScreenModule = {
+    content(ctx) {
+      ctx.ui.changeIconImage(ctx.frame.leftMenu.get("Back") as HTMLImageElement, "menus/own.png");
+      return {
+        ready: () => {
+          withoutPicture = ctx.frame.root.querySelectorAll("nav img:not([src])").length;
+        },
+      };
+    },
+  };
+  // Ready is sticky on the device and in the browser: a listener that comes after the signal is called
+  // once the current task's work is done.
+  const host = {
+    ...createFakeHost(),
+    onReady: (listener: () => void) => {
+      queueMicrotask(listener);
+      return { dispose() {} };
+    },
+  };
+  const root = document.body.appendChild(document.createElement("div"));
+  const app = startApp({
+    host,
+    store: createMemoryStore(),
+    settings: SETTINGS,
+    root,
+    screens: { ...APP_SCREENS, [screen]: () => Promise.resolve(detail) },
+    transport: createFakeService().transport,
+  });
+  await app.booting;
+  app.current?.nav.open(screen);
+  await app.booting;
+  await vi.advanceTimersByTimeAsync(0);
+  const frame = app.current?.frame;
+  if (!frame) throw new Error("the screen did not boot");
+  // Every entry but the one the screen set was still without its picture when the request went out.
+  expect(withoutPicture).toBe(frame.leftMenu.size + frame.rightMenu.size - 1);
+  expect(frame.root.querySelectorAll("img:not([src])")).toHaveLength(0);
+  expect(frame.leftMenu.get("Back")?.getAttribute("src")).toBe("images/menus/own.png");
+  expect(frame.leftMenu.get("Photos")?.getAttribute("src")).toBe("images/menus/photos.png");
+  app.dispose();
 });

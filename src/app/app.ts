@@ -1,16 +1,18 @@
 // Start-up of the application: one screen at a time, booted from its route, with the back key handed to
 // whichever screen is running.
 import { el } from "../base/browser/dom";
-import { focusFirstStopIfLost } from "../base/browser/tab-stops";
 import { DisposableStore } from "../base/common/lifecycle";
 import { type LoadOnce, loadOnce } from "../base/common/load-once";
 import type { ScreenId } from "../base/common/screen-ids";
 import type { StateStore } from "../base/common/state-keys";
 import type { DeviceBridge } from "../bridge/device-bridge";
 import { fetchTransport, type Transport } from "../service/content-service";
-import { type BootedScreen, runBoot } from "./boot";
+import { type BootedScreen, runBoot, type ScreenRows } from "./boot";
+import { watchFrameSize } from "./frame-size";
+import { HOME_MENUS } from "./menus";
 import { createHistory } from "./navigation";
 import type { ScreenContext, ScreenController, ScreenLoaders, ScreenModule } from "./screen-module";
+import { HOME_SPEC, START_SPEC } from "./screen-spec";
 import type { Settings } from "./settings";
 import { tolerantHost } from "./tolerant-host";
 
@@ -36,6 +38,35 @@ export interface App {
   /** Settles when the screen being booted has run its content step. */
   readonly booting: Promise<void>;
   dispose(): void;
+}
+
+/**
+ * Hands the focus to the screen's first control unless it has found a place meanwhile. The code that finds
+ * the control comes with the screens' shared pieces, which every screen but the start and home screens
+ * loads first: only a keyboard user who leaves the home screen before its carousel is up waits for it.
+ */
+function landFocusOnFirstStop(root: HTMLElement): void {
+  import("../base/browser/tab-stops").then(
+    (m) => m.focusFirstStopIfLost(root),
+    (error) => console.error("the focus could not be handed on", error),
+  );
+}
+
+let screenTables: Promise<typeof import("./screen-tables")> | undefined;
+
+/**
+ * A screen's row of the screens table and its side menus: the start and home screens' are at hand; the
+ * others' come with the screens' shared pieces, which the screens' own code loads before it runs (a load
+ * that failed is asked for again next time).
+ */
+function rowsOf(id: ScreenId): ScreenRows | Promise<ScreenRows> {
+  if (id === "index") return { spec: START_SPEC, menus: undefined };
+  if (id === "index1") return { spec: HOME_SPEC, menus: HOME_MENUS };
+  screenTables ??= import("./screen-tables").catch((error: unknown) => {
+    screenTables = undefined;
+    throw error;
+  });
+  return screenTables.then((t) => ({ spec: t.SCREENS[id], menus: t.SIDE_MENUS[id] }));
 }
 
 export function startApp(deps: AppDeps): App {
@@ -78,10 +109,12 @@ export function startApp(deps: AppDeps): App {
   );
 
   const history = appScope.add(createHistory(win, boot, () => routed));
+  const frameSize = appScope.add(watchFrameSize(root, win));
   const nav = {
     ...history.nav,
     prefetch: (id: ScreenId) => {
       load(id).catch(() => {});
+      Promise.resolve(rowsOf(id)).catch(() => {});
     },
   };
 
@@ -101,28 +134,36 @@ export function startApp(deps: AppDeps): App {
       for (const node of leaving) node.remove();
     };
     if (!loaded.has(id)) takeDown();
-    booting = load(id).then(
-      (module) => {
+    booting = Promise.all([load(id), rowsOf(id)]).then(
+      ([module, rows]) => {
         if (mine !== generation) return;
+        let booted: BootedScreen | undefined;
         try {
-          running = runBoot(id, module, {
-            host,
-            store,
-            settings,
-            root,
-            win,
-            transport: deps.transport ?? fetchTransport,
-            nav,
-            setBackHandler: (handler) => {
-              backHandler = handler;
+          booted = running = runBoot(
+            id,
+            module,
+            {
+              host,
+              store,
+              settings,
+              root,
+              win,
+              transport: deps.transport ?? fetchTransport,
+              nav,
+              frameSize: frameSize.read,
+              setBackHandler: (handler) => {
+                backHandler = handler;
+              },
             },
-          });
+            rows,
+          );
         } finally {
-          // Queued after the host-ready step that runBoot has queued; the focus lands once the old
-          // screen, which may still hold it, is gone.
+          // Queued after the host-ready step that runBoot has queued, so that the first request has gone
+          // out; the focus lands once the old screen, which may still hold it, is gone.
           queueMicrotask(() => {
+            booted?.drawPictures();
             takeDown();
-            if (landFocus) focusFirstStopIfLost(root);
+            if (landFocus) landFocusOnFirstStop(root);
             landFocus = false;
           });
         }

@@ -10,9 +10,11 @@ import { onBackKeyDown } from "./back-key-handler";
 import { createCloserRegistry } from "./closers";
 import { frameMetrics, frameStyle } from "./frame";
 import { bareFrame, buildFrame } from "./frame-elements";
+import type { FrameSize } from "./frame-size";
 import { actOnMenu } from "./menu-actions";
+import type { SideMenus } from "./menus";
 import type { Navigator, ScreenContext, ScreenController, ScreenModule } from "./screen-module";
-import { SCREENS } from "./screens";
+import type { ScreenSpec } from "./screens";
 import { createCommonServices } from "./services";
 import type { Settings } from "./settings";
 import { HOME_READY_DELAY_MS } from "./timings";
@@ -25,6 +27,8 @@ export interface BootDeps {
   win: Window;
   transport: Transport;
   nav: Navigator;
+  /** The app's own box (see frame-size.ts). */
+  frameSize(): FrameSize;
   /** Hands the back key to this screen's handler (or to none, with undefined). */
   setBackHandler(handler: (() => void) | undefined): void;
 }
@@ -32,12 +36,20 @@ export interface BootDeps {
 export interface BootedScreen {
   readonly ctx: ScreenContext;
   readonly controller: ScreenController;
+  /** Gives the menus' pictures their sources, once the screen's first request has gone out. */
+  drawPictures(): void;
+}
+
+/** A screen's row of the screens table, and its side menus (none for the start screen). */
+export interface ScreenRows {
+  spec: ScreenSpec;
+  menus: SideMenus | undefined;
 }
 
 /** Runs the load and content steps now and the host-ready step on the host's ready signal. */
-export function runBoot(id: ScreenId, module: ScreenModule, deps: BootDeps): BootedScreen {
-  const { host, store, settings, root, win, nav } = deps;
-  const spec = SCREENS[id];
+export function runBoot(id: ScreenId, module: ScreenModule, deps: BootDeps, rows: ScreenRows): BootedScreen {
+  const { host, store, settings, root, nav } = deps;
+  const { spec, menus } = rows;
   const scope = new DisposableStore();
   const ui = createCommonServices(host, scope);
 
@@ -45,9 +57,11 @@ export function runBoot(id: ScreenId, module: ScreenModule, deps: BootDeps): Boo
   const countryId = spec.kind === "start" ? "" : host.getCountryId();
   const pages = { value: spec.pages ?? "", previous: "" };
   store.clear(...spec.clearOnEntry);
-  // The app's own box, not the window: a host may keep a strip of the window for its own controls. A root
-  // that has not been laid out yet has no box, and the window is all there is to go by.
-  const metrics = frameMetrics(root.clientWidth || win.innerWidth, root.clientHeight || win.innerHeight);
+  // The app's own box, not the window: a host may keep a strip of the window for its own controls. The
+  // start screen lays nothing out, and reading a box would make the browser lay out the whole page while the
+  // start-up waits for it (about 20 ms on a slow phone, before the hold even begins).
+  const size = spec.kind === "start" ? { width: 0, height: 0 } : deps.frameSize();
+  const metrics = frameMetrics(size.width, size.height);
   if (spec.kind === "home") host.displayAdBanner();
   else if (spec.kind === "screen") host.hideBanner();
 
@@ -65,9 +79,12 @@ export function runBoot(id: ScreenId, module: ScreenModule, deps: BootDeps): Boo
   }
   const afterReady = new Set<() => void>();
   let controller: ScreenController | undefined;
-  const frame =
-    id === "index" ? bareFrame() : buildFrame(id, scope, (entry) => actOnMenu(entry, ctx, () => controller));
-  setStyle(frame.root, frameStyle(metrics));
+  const built =
+    id === "index" || !menus
+      ? bareFrame()
+      : buildFrame(id, menus, scope, (entry) => actOnMenu(entry, ctx, () => controller));
+  const frame = built.elements;
+  if (spec.kind !== "start") setStyle(frame.root, frameStyle(metrics));
   root.append(frame.root);
 
   const ctx: ScreenContext = {
@@ -122,5 +139,5 @@ export function runBoot(id: ScreenId, module: ScreenModule, deps: BootDeps): Boo
       else readyWork();
     }),
   );
-  return { ctx, controller: own };
+  return { ctx, controller: own, drawPictures: built.drawPictures };
 }

@@ -2,15 +2,21 @@
 import { el } from "../base/browser/dom";
 import type { DisposableStore } from "../base/common/lifecycle";
 import type { ScreenId } from "../base/common/screen-ids";
-import { type MenuEntry, SIDE_MENUS } from "./menus";
+import type { MenuEntry, SideMenus } from "./menus";
 import type { FrameElements } from "./screen-module";
 import { buildSideMenus } from "./side-menus";
 
+/** A screen's frame, and what gives its menus' pictures their sources (see buildSideMenus). */
+export interface BuiltFrame {
+  elements: FrameElements;
+  drawPictures(): void;
+}
+
 /** The start screen's frame: nothing to show and no menus. */
-export function bareFrame(): FrameElements {
+export function bareFrame(): BuiltFrame {
   const root = el("div", { className: "frame frame-empty" });
   const none = () => el("div");
-  return {
+  const elements: FrameElements = {
     root,
     left: none(),
     middle: none(),
@@ -19,13 +25,15 @@ export function bareFrame(): FrameElements {
     leftMenu: new Map(),
     rightMenu: new Map(),
   };
+  return { elements, drawPictures: () => {} };
 }
 
 export function buildFrame(
   id: Exclude<ScreenId, "index">,
+  menus: SideMenus,
   scope: DisposableStore,
   act: (entry: MenuEntry) => void,
-): FrameElements {
+): BuiltFrame {
   // Two side columns on one page: their names tell them apart in a screen reader's list of regions.
   const left = el("aside", { className: "col col-left", attrs: { "aria-label": "Left side" } });
   const middle = el("main", { className: "col col-middle" });
@@ -46,6 +54,5 @@ export function buildFrame(
     leftMenu: new Map(),
     rightMenu: new Map(),
   };
-  buildSideMenus(SIDE_MENUS[id], frame, act, scope);
-  return frame;
+  return { elements: frame, drawPictures: buildSideMenus(menus, frame, act, scope) };
 }

@@ -46,16 +46,7 @@ export const MENU_PICTURES = {
 
 export type MenuName = keyof typeof MENU_PICTURES;
 
-export const CHARACTER_KEYS: readonly StateKey[] = ["characterData", "charShowId"];
-export const NEWS_KEYS: readonly StateKey[] = [
-  "NewsMainData",
-  "showNews",
-  "newsshowid",
-  "newsid",
-  "newObjectId",
-];
-
-function entry(
+export function entry(
   name: MenuName,
   action: MenuAction,
   trigger: MenuTrigger = "touch",
@@ -64,8 +55,8 @@ function entry(
   return { name, action, trigger, ...extra } satisfies MenuEntry;
 }
 
-type Section = "Schedule" | "News" | "Characters" | "Videos" | "Gallery" | "Show";
-const SECTION_SCREENS: Record<Section, ScreenId> = {
+export type Section = "Schedule" | "News" | "Characters" | "Videos" | "Gallery" | "Show";
+export const SECTION_SCREENS: Record<Section, ScreenId> = {
   Schedule: "application/schedule/index",
   News: "application/news/index",
   Characters: "application/characters/characters",
@@ -75,74 +66,10 @@ const SECTION_SCREENS: Record<Section, ScreenId> = {
 };
 
 /** The short right menu of the home, schedule and more-apps screens. */
-function rightShort(current?: Section): MenuEntry[] {
+export function rightShort(current?: Section): MenuEntry[] {
   return (["Schedule", "News", "Characters", "Videos"] as const).map((s) =>
     entry(s, s === current ? undefined : SECTION_SCREENS[s]),
   );
-}
-
-/** The long right menu of the section, show and character screens. */
-function rightLong(
-  opts: {
-    current?: Section;
-    inert?: Section;
-    trigger?: MenuTrigger;
-    clear?: readonly StateKey[];
-    videos?: ScreenId;
-  } = {},
-): MenuEntry[] {
-  return (["Schedule", "News", "Characters", "Videos", "Gallery", "Show"] as const).map((s) => {
-    const dead = s === opts.current || s === opts.inert;
-    return entry(
-      s,
-      dead ? undefined : s === "Videos" && opts.videos ? opts.videos : SECTION_SCREENS[s],
-      opts.trigger ?? "touch",
-      dead || !opts.clear ? {} : { clear: opts.clear },
-    );
-  });
-}
-
-function homeLikeLeft(current: "More apps" | null): MenuEntry[] {
-  return [
-    entry("Show", "index1"),
-    entry("Gallery", "application/gallery/index"),
-    entry("Video", "recapShortcut"),
-    entry("More apps", current === "More apps" ? undefined : "application/more_apps/more_apps"),
-  ];
-}
-
-type ShowSub = "Photos" | "Show characters" | "Video" | "Show news" | null;
-const SHOW_SUBS: [Exclude<ShowSub, null>, ScreenId][] = [
-  ["Photos", "application/show/show_photo"],
-  ["Show characters", "application/show/showCharacter"],
-  ["Video", "application/show/showvideo"],
-  ["Show news", "application/show/shownews"],
-];
-function showLeft(current: ShowSub): MenuEntry[] {
-  return [
-    entry("ZOR TV", "index1"),
-    entry("Back", "back"),
-    ...SHOW_SUBS.map(([name, screen]) =>
-      name === current ? entry(name, undefined, "touch", { highlighted: true }) : entry(name, screen),
-    ),
-  ];
-}
-
-type CharSub = "Photos" | "Audio" | "Video" | null;
-const CHAR_SUBS: [Exclude<CharSub, null>, ScreenId][] = [
-  ["Photos", "application/characters/characters_photos"],
-  ["Audio", "application/characters/characters_audios"],
-  ["Video", "application/characters/characters_videos"],
-];
-function characterLeft(current: CharSub): MenuEntry[] {
-  return [
-    entry("ZOR TV", "index1", "lift", { clear: CHARACTER_KEYS }),
-    entry("Back", "back"),
-    ...CHAR_SUBS.map(([name, screen]) =>
-      name === current ? entry(name, undefined, "lift", { highlighted: true }) : entry(name, screen, "lift"),
-    ),
-    entry("Wish", "wish", "lift"),
-  ];
 }
 
 export interface SideMenus {
@@ -152,75 +79,13 @@ export interface SideMenus {
   right: MenuEntry[];
 }
 
-const characterRight = rightLong({ inert: "Characters" });
-const showRight = rightLong({ current: "Show" });
-
-/** The side menus of every screen but `index`. */
-export const SIDE_MENUS: Record<Exclude<ScreenId, "index">, SideMenus> = {
-  index1: {
-    left: [
-      entry("Show", "show"),
-      entry("Gallery", "application/gallery/index"),
-      entry("Video", "video"),
-      entry("More apps", "application/more_apps/more_apps"),
-    ],
-
-    right: rightShort(),
-  },
-  "application/schedule/index": { left: homeLikeLeft(null), right: rightShort("Schedule") },
-  "application/more_apps/more_apps": {
-    left: homeLikeLeft("More apps"),
-
-    right: rightShort(),
-  },
-  "application/characters/characters": {
-    left: [entry("ZOR TV", "index1", "lift", { clear: CHARACTER_KEYS })],
-    showMenu: true,
-    right: rightLong({ current: "Characters", trigger: "lift", clear: CHARACTER_KEYS }),
-  },
-  "application/gallery/index": {
-    left: [entry("ZOR TV", "index1", "tap")],
-    showMenu: true,
-    right: rightLong({ current: "Gallery" }),
-  },
-  "application/news/index": {
-    left: [entry("ZOR TV", "index1", "lift", { clear: NEWS_KEYS })],
-    showMenu: true,
-    right: rightLong({ current: "News", clear: NEWS_KEYS }),
-  },
-  "application/recap/index": {
-    left: [entry("ZOR TV", "index1")],
-    showMenu: true,
-    right: rightLong({ videos: "application/video/index" }),
-  },
-  "application/video/index": {
-    left: [entry("ZOR TV", "index1")],
-    showMenu: true,
-    right: rightLong({ current: "Videos" }),
-  },
-  "application/characters/character_detail": {
-    left: characterLeft(null),
-
-    right: characterRight,
-  },
-  "application/characters/characters_audios": {
-    left: characterLeft("Audio"),
-
-    right: characterRight,
-  },
-  "application/characters/characters_photos": {
-    left: characterLeft("Photos"),
-
-    right: characterRight,
-  },
-  "application/characters/characters_videos": {
-    left: characterLeft("Video"),
-
-    right: characterRight,
-  },
-  "application/show/showInnerpage": { left: showLeft(null), right: showRight },
-  "application/show/showCharacter": { left: showLeft("Show characters"), right: showRight },
-  "application/show/show_photo": { left: showLeft("Photos"), right: showRight },
-  "application/show/showvideo": { left: showLeft("Video"), right: showRight },
-  "application/show/shownews": { left: showLeft("Show news"), right: showRight },
+/** The home screen's side menus: in the main chunk, as the home screen is drawn before any other. */
+export const HOME_MENUS: SideMenus = {
+  left: [
+    entry("Show", "show"),
+    entry("Gallery", "application/gallery/index"),
+    entry("Video", "video"),
+    entry("More apps", "application/more_apps/more_apps"),
+  ],
+  right: rightShort(),
 };

@@ -2,14 +2,15 @@
 // address changed by hand, boot the screen the address names.
 import { addDisposableListener } from "../base/browser/dom";
 import { DisposableStore, type IDisposable } from "../base/common/lifecycle";
-import type { ScreenId } from "../base/common/screen-ids";
+import { SCREEN_IDS, type ScreenId } from "../base/common/screen-ids";
 import type { Navigator } from "./screen-module";
-import { SCREENS } from "./screens";
+
+/** A route is a screen of the screens table. */
+const ROUTES: ReadonlySet<string> = new Set(SCREEN_IDS);
 
 export const routeOf = (hash: string): ScreenId | undefined => {
   const id = decodeURIComponent(hash.replace(/^#\/?/, ""));
-  // A route is a screen of the screens table.
-  return Object.keys(SCREENS).includes(id) ? (id as ScreenId) : undefined;
+  return ROUTES.has(id) ? (id as ScreenId) : undefined;
 };
 
 export interface History extends IDisposable {

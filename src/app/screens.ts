@@ -1,30 +1,8 @@
 import type { ScreenId } from "../base/common/screen-ids";
-import { START_UP_CLEARED, type StateKey } from "../base/common/state-keys";
-import type { CarouselVariant } from "./frame";
+import type { StateKey } from "../base/common/state-keys";
+import { type Built, HOME_SPEC, type ScreenSpec, START_SPEC } from "./screen-spec";
 
-/** What a screen's content step builds; the boot builds the shared pop-ups, the screen its own parts. */
-export type Built =
-  "registration" | "comment" | "sharing" | "wish" | "showMenuScroller" | "newsScroller" | "schedulePopup";
-
-export interface ScreenSpec {
-  /**
-   * "start": `index`, which has no frame and only leads on to the home screen; "home": `index1`, whose boot
-   * shows the banner and does its ready work 10 ms late; "screen": every other screen.
-   */
-  kind: "start" | "home" | "screen";
-  /** `pages` on entry; undefined for `index`, which has none. */
-  pages?: string;
-  /** Analytics event sent in the host-ready step. */
-  event?: string;
-  /** Keys written empty in the load step, in this order. */
-  clearOnEntry: readonly StateKey[];
-  builds: readonly Built[];
-  carousel?: CarouselVariant;
-  /** The Facebook client is initialised in the host-ready step. */
-  facebook: boolean;
-  /** The pop-ups' text inputs get the keyboard lift (absent: they do not). */
-  keyboardLift?: true;
-}
+export type { Built, ScreenSpec } from "./screen-spec";
 
 const POPUPS: Built[] = ["registration", "comment", "sharing"];
 const SECTION_CLEARED: StateKey[] = [
@@ -37,21 +15,8 @@ const SECTION_CLEARED: StateKey[] = [
 ];
 
 export const SCREENS: Record<ScreenId, ScreenSpec> = {
-  index: {
-    kind: "start",
-    clearOnEntry: START_UP_CLEARED,
-    builds: [],
-    facebook: false,
-  },
-  index1: {
-    kind: "home",
-    pages: "",
-    event: "Homepage::loaded",
-    clearOnEntry: ["showsPhotosData", "charShowId", "characterData", "newsshowid", "newSharingLink"],
-    builds: ["sharing"],
-    carousel: "calculateValues",
-    facebook: true,
-  },
+  index: START_SPEC,
+  index1: HOME_SPEC,
   "application/characters/characters": {
     kind: "screen",
     pages: "Details",

@@ -1,5 +1,5 @@
 import { appPicture } from "../base/browser/pictures";
-import { SIDE_MENUS } from "./menus";
+import { HOME_MENUS } from "./menus";
 import { CHANNEL_LOGO, PLACEHOLDER, SHARE_ICON } from "./pictures";
 import type { ScreenModule } from "./screen-module";
 import { menuPicture } from "./side-menus";
@@ -10,7 +10,7 @@ import { START_DELAY_MS } from "./timings";
  * button and the carousel's placeholder.
  */
 export function homePictures(): string[] {
-  const { left, right } = SIDE_MENUS.index1;
+  const { left, right } = HOME_MENUS;
   return [
     ...[...left, ...right].map((entry) => menuPicture(entry.name, entry.highlighted)),
     ...[CHANNEL_LOGO, SHARE_ICON, PLACEHOLDER].map(appPicture),

@@ -2,8 +2,8 @@
 import type { DisposableStore } from "../common/lifecycle";
 import { addDisposableListener, el } from "./dom";
 
-/** A picture (a whole address) that acts as a button, named by `label`. */
-export function pictureButton(src: string, label: string, className = ""): HTMLImageElement {
+/** A picture (a whole address, or none yet) that acts as a button, named by `label`. */
+export function pictureButton(src: string | undefined, label: string, className = ""): HTMLImageElement {
   return el("img", {
     className,
     attrs: { src, alt: label, role: "button", tabindex: 0, draggable: "false" },
