@@ -44,40 +44,21 @@ function appShell(env: Record<string, string>, mode: string): Plugin {
   };
 }
 
-// The shared screen pieces (src/kit/) are one chunk, with what they pull in that the start-up does not
-// already carry: too small each to be worth a chunk of its own, and one chunk of them compresses far better
-// than ten. With them, under src/, ride what the home screen fetches once its carousel is up: the pop-ups
-// and the greetings (as one chunk with the kit a kilobyte smaller than as three, and two requests fewer),
-// the other screens' rows of the screens table and their side menus, what finds a screen's first control
-// (which the app needs only when a screen change takes the focus); and the character and show detail
-// pages and the two character lists, which beside the kit's pieces they use cost about a third less than
-// in chunks of their own (the home screen fetches every screen's code once it is idle, in any case).
+// What the home screen fetches once its carousel is up is one chunk: the shared screen pieces (the kit
+// folder) and the code behind the loads listed here, each with what it imports that the main chunk does
+// not carry. Together they compress about a third better than as chunks of their own, at one request
+// instead of six, and every screen needs the kit in any case. The loads: the pop-ups, the greetings'
+// announcement, the other screens' rows of the screens table and their side menus, what finds a screen's
+// first control (the app needs it only when a screen change takes the focus), and the two families home
+// leads to most, the character lists and the detail pages.
 const KIT_CHUNK = [
   "kit/",
-  "application/engagement/",
+  "application/engagement/popups.ts",
   "application/home/birthday-check.ts",
-  "application/home/greeting-list.ts",
-  "application/home/occasions.ts",
-  "service/decoders/comments.ts",
-  "service/decoders/registration.ts",
-  "service/decoders/favourite.ts",
   "app/screen-tables.ts",
-  "app/screens.ts",
-  "app/screen-menus.ts",
   "base/browser/tab-stops.ts",
   "application/characters/character-lists.ts",
-  "application/characters/characters.ts",
-  "application/characters/character-carousel.ts",
-  "application/show/showCharacter.ts",
-  "service/decoders/characters.ts",
   "application/detail-pages.ts",
-  "application/characters/character-page.ts",
-  "application/characters/character_detail.ts",
-  "application/characters/audio-player.ts",
-  "application/characters/characters_audios.ts",
-  "application/show/showInnerpage.ts",
-  "service/decoders/character-details.ts",
-  "service/decoders/show-details.ts",
 ];
 const inKitChunk = (id: string): boolean => {
   const path = id.replaceAll("\\", "/");
