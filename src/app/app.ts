@@ -12,7 +12,7 @@ import { watchFrameSize } from "./frame-size";
 import { HOME_MENUS } from "./menus";
 import { createHistory } from "./navigation";
 import type { ScreenContext, ScreenController, ScreenLoaders, ScreenModule } from "./screen-module";
-import { HOME_SPEC, START_SPEC } from "./screen-spec";
+import { HOME_SPEC, START_SPEC } from "./first-screens";
 import type { Settings } from "./settings";
 import { tolerantHost } from "./tolerant-host";
 

@@ -1,8 +1,8 @@
 import type { ScreenId } from "../base/common/screen-ids";
 import type { StateKey } from "../base/common/state-keys";
-import { type Built, HOME_SPEC, type ScreenSpec, START_SPEC } from "./screen-spec";
+import { type Built, HOME_SPEC, type ScreenSpec, START_SPEC } from "./first-screens";
 
-export type { Built, ScreenSpec } from "./screen-spec";
+export type { Built, ScreenSpec } from "./first-screens";
 
 const POPUPS: Built[] = ["registration", "comment", "sharing"];
 const SECTION_CLEARED: StateKey[] = [
