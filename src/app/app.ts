@@ -8,11 +8,11 @@ import type { StateStore } from "../base/common/state-keys";
 import type { DeviceBridge } from "../bridge/device-bridge";
 import { fetchTransport, type Transport } from "../service/content-service";
 import { type BootedScreen, runBoot, type ScreenRows } from "./boot";
+import { HOME_SPEC, START_SPEC } from "./first-screens";
 import { watchFrameSize } from "./frame-size";
 import { HOME_MENUS } from "./menus";
 import { createHistory } from "./navigation";
 import type { ScreenContext, ScreenController, ScreenLoaders, ScreenModule } from "./screen-module";
-import { HOME_SPEC, START_SPEC } from "./first-screens";
 import type { Settings } from "./settings";
 import { tolerantHost } from "./tolerant-host";
 
